@@ -1,0 +1,47 @@
+import { Injectable } from '@angular/core';
+
+/** A synchronous key-value store on the device. */
+export interface KeyValueStore {
+  get(key: string): string | null;
+  set(key: string, value: string): void;
+  remove(key: string): void;
+}
+
+/** The two device stores: one survives restarts, the other lives as long as the app process. */
+@Injectable({ providedIn: 'root', useFactory: () => new WebDeviceStores() })
+export abstract class DeviceStores {
+  abstract readonly persistent: KeyValueStore;
+  abstract readonly perRun: KeyValueStore;
+}
+
+/** Web view storage; a store the browser refuses (private mode, quota) behaves as an empty one. */
+class WebStorageStore implements KeyValueStore {
+  constructor(private readonly storage: () => Storage) {}
+  get(key: string): string | null {
+    try { return this.storage().getItem(key); } catch { return null; }
+  }
+  set(key: string, value: string): void {
+    try { this.storage().setItem(key, value); } catch { /* writes report nothing */ }
+  }
+  remove(key: string): void {
+    try { this.storage().removeItem(key); } catch { /* nothing to remove */ }
+  }
+}
+
+export class WebDeviceStores extends DeviceStores {
+  readonly persistent: KeyValueStore = new WebStorageStore(() => window.localStorage);
+  readonly perRun: KeyValueStore = new WebStorageStore(() => window.sessionStorage);
+}
+
+export class MemoryStore implements KeyValueStore {
+  readonly values = new Map<string, string>();
+  get(key: string): string | null { return this.values.get(key) ?? null; }
+  set(key: string, value: string): void { this.values.set(key, value); }
+  remove(key: string): void { this.values.delete(key); }
+}
+
+/** In-memory stores for tests. */
+export class MemoryDeviceStores extends DeviceStores {
+  readonly persistent = new MemoryStore();
+  readonly perRun = new MemoryStore();
+}

@@ -1,0 +1,78 @@
+import { Location } from '@angular/common';
+import { Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { Router } from '@angular/router';
+import { IonApp, IonRouterOutlet, Platform } from '@ionic/angular/standalone';
+import dayjs from 'dayjs';
+import relativeTime from 'dayjs/plugin/relativeTime';
+import { Subscription } from 'rxjs';
+import { ApiService } from './api/api.service';
+import { isRecord, isStatusOne } from './api/api-status';
+import { BusAction } from './bus/broadcast-message';
+import { MessageBusService } from './bus/message-bus.service';
+import { CommonService } from './common.service';
+import { AppControl } from './device/app-control';
+import { isRightToLeft } from './language/language-code';
+import { ToastHostComponent } from './toast/toast-host.component';
+import { FullScreenLoaderComponent } from '../shell/full-screen-loader.component';
+
+const EXIT_ADDRESSES = new Set(['/', '/getting-start']);
+
+@Component({
+  selector: 'app-root',
+  imports: [IonApp, IonRouterOutlet, FullScreenLoaderComponent, ToastHostComponent],
+  template: `
+    <ion-app [attr.dir]="direction">
+      <ion-router-outlet />
+      <full-screen-loader />
+      <app-toast-host />
+    </ion-app>
+  `,
+})
+export class RootComponent implements OnInit, OnDestroy {
+  private readonly api = inject(ApiService);
+  private readonly common = inject(CommonService);
+  private readonly bus = inject(MessageBusService);
+  private readonly platform = inject(Platform);
+  private readonly router = inject(Router);
+  private readonly location = inject(Location);
+  private readonly appControl = inject(AppControl);
+
+  LangAjaxSubscription: Subscription;
+  private phraseRequest?: Subscription;
+
+  constructor() {
+    this.__getLangPhragment();
+    this.LangAjaxSubscription = this.bus.on(BusAction.LANG_UPDATE, () => this.__getLangPhragment());
+  }
+
+  /** Worked out at every refresh, so a language switch turns the app around at once. */
+  get direction(): 'rtl' | 'ltr' {
+    return isRightToLeft(this.common.getLang()) ? 'rtl' : 'ltr';
+  }
+
+  ngOnInit(): void {
+    dayjs.extend(relativeTime);
+    dayjs.locale('en');
+    this.platform.backButton.subscribeWithPriority(10, () => {
+      if (EXIT_ADDRESSES.has(this.router.url)) void this.appControl.exitApp();
+      else this.location.back();
+    });
+    if (this.common.isLogin()) this.common.init_pusher();
+  }
+
+  ngOnDestroy(): void {
+    this.LangAjaxSubscription.unsubscribe();
+    this.phraseRequest?.unsubscribe();
+  }
+
+  /** Loads the phrase table of the current language; a newer request replaces a running one, so the table kept is the current language's. */
+  __getLangPhragment(): void {
+    this.phraseRequest?.unsubscribe();
+    this.phraseRequest = this.api.__callApi({ api: '/get_all_language_key', method: 'GET' }).subscribe({
+      next: (reply) => {
+        if (isStatusOne(reply) && isRecord(reply.data)) this.common.LangPhraseSource = reply.data;
+      },
+      error: () => { /* the English texts stay */ },
+    });
+  }
+}

@@ -1,0 +1,12 @@
+import { Component, input } from '@angular/core';
+import { IonContent } from '@ionic/angular/standalone';
+
+/** Stands at a route whose screen comes with a later part of the app. */
+@Component({
+  selector: 'app-placeholder-page',
+  imports: [IonContent],
+  template: `<ion-content class="ion-padding"><h2 class="placeholder-title">{{ title() }}</h2></ion-content>`,
+})
+export class PlaceholderPageComponent {
+  readonly title = input('');
+}

@@ -1,0 +1,40 @@
+import { ChangeDetectorRef, Component, OnInit, inject } from '@angular/core';
+import { IonSpinner } from '@ionic/angular/standalone';
+import { BusAction, LoaderState } from '../core/bus/broadcast-message';
+import { MessageBusService } from '../core/bus/message-bus.service';
+
+/** The app-wide loader overlay; it lives as long as the app. */
+@Component({
+  selector: 'full-screen-loader',
+  imports: [IonSpinner],
+  template: `
+    @if (loaderVars.show) {
+      <div class="loader-overlay" role="alert" aria-busy="true">
+        <div class="loader-box">
+          <ion-spinner [name]="loaderVars.name" />
+          @if (loaderVars.text) { <span class="loader-text">{{ loaderVars.text }}</span> }
+        </div>
+      </div>
+    }
+  `,
+  styles: `
+    .loader-overlay { position: fixed; inset: 0; z-index: 99999; background: rgba(0,0,0,.45);
+      display: flex; align-items: center; justify-content: center; }
+    .loader-box { display: flex; align-items: center; gap: 14px; background: #fff; border-radius: 10px;
+      padding: 16px 20px; max-width: 80vw; color: #333; }
+  `,
+})
+export class FullScreenLoaderComponent implements OnInit {
+  private readonly bus = inject(MessageBusService);
+  private readonly changes = inject(ChangeDetectorRef);
+
+  loaderVars: { show: boolean; name: 'circular'; text: string } = { show: false, name: 'circular', text: '' };
+
+  ngOnInit(): void {
+    this.bus.on<LoaderState>(BusAction.LOADER, (state) => {
+      this.loaderVars.show = state.show === true;
+      this.loaderVars.text = typeof state.text === 'string' ? state.text : '';
+      this.changes.detectChanges();
+    });
+  }
+}

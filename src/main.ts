@@ -1,0 +1,9 @@
+import { enableProdMode } from '@angular/core';
+import { bootstrapApplication } from '@angular/platform-browser';
+import { AppModule } from './app/core/app.module';
+import { RootComponent } from './app/core/root.component';
+import { environment } from './app/core/settings/environment';
+
+if (environment.production) enableProdMode();
+
+bootstrapApplication(RootComponent, AppModule).catch((error: unknown) => console.error(error));
