@@ -12,10 +12,9 @@ import { MessageBusService } from './bus/message-bus.service';
 import { CommonService } from './common.service';
 import { AppControl } from './device/app-control';
 import { isRightToLeft } from './language/language-code';
+import { hardwareBackAction } from './routing/hardware-back';
 import { ToastHostComponent } from './toast/toast-host.component';
 import { FullScreenLoaderComponent } from '../shell/full-screen-loader.component';
-
-const EXIT_ADDRESSES = new Set(['/', '/getting-start']);
 
 @Component({
   selector: 'app-root',
@@ -54,7 +53,7 @@ export class RootComponent implements OnInit, OnDestroy {
     dayjs.extend(relativeTime);
     dayjs.locale('en');
     this.platform.backButton.subscribeWithPriority(10, () => {
-      if (EXIT_ADDRESSES.has(this.router.url)) void this.appControl.exitApp();
+      if (hardwareBackAction(this.router.url) === 'exit') void this.appControl.exitApp();
       else this.location.back();
     });
     if (this.common.isLogin()) this.common.init_pusher();

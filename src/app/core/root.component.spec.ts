@@ -1,0 +1,100 @@
+import { HttpTestingController } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { CommonService } from './common.service';
+import { MemoryDeviceStores } from './device/key-value-store';
+import { RootComponent } from './root.component';
+import { SESSION_KEYS } from './settings/session-keys';
+import { provideCoreTesting } from './testing/core-test-providers';
+import { FullScreenLoaderComponent } from '../shell/full-screen-loader.component';
+
+const PHRASES = 'https://service.test/app/get_all_language_key';
+
+describe('RootComponent', () => {
+  let http: HttpTestingController;
+  let common: CommonService;
+  let stores: MemoryDeviceStores;
+
+  beforeEach(() => {
+    stores = new MemoryDeviceStores();
+    TestBed.configureTestingModule({ providers: provideCoreTesting(stores) });
+    http = TestBed.inject(HttpTestingController);
+    common = TestBed.inject(CommonService);
+  });
+
+  function create() {
+    const fixture = TestBed.createComponent(RootComponent);
+    fixture.detectChanges();
+    return fixture;
+  }
+
+  it.each<[string, unknown, unknown, Record<string, string>]>([
+    ['status 1', 1, { Dashboard: 'Tavle' }, { Dashboard: 'Tavle' }],
+    ['status "1"', '1', { Dashboard: 'Tavle' }, { Dashboard: 'Tavle' }],
+    ['status 0', 0, { Dashboard: 'Tavle' }, {}],
+    ['no data', 1, null, {}],
+  ])('takes a phrase table reply with %s accordingly', (_label, status, data, expected) => {
+    create();
+    http.expectOne(`${PHRASES}?quorvane_lang=en`).flush({ status, data, message: '' });
+    expect(common.LangPhraseSource).toEqual(expected);
+  });
+
+  it('keeps the table when the request fails', () => {
+    common.LangPhraseSource = { Dashboard: 'x' };
+    create();
+    http.expectOne(() => true).error(new ProgressEvent('error'));
+    expect(common.LangPhraseSource).toEqual({ Dashboard: 'x' });
+  });
+
+  it('a language switch asks again in the new language and turns the layout around at once', () => {
+    const fixture = create();
+    http.expectOne(`${PHRASES}?quorvane_lang=en`).flush({ status: 1, data: {}, message: '' });
+    const app = () => (fixture.nativeElement as HTMLElement).querySelector('ion-app')!;
+    expect(app().getAttribute('dir')).toBe('ltr');
+    common.setSession(SESSION_KEYS.lang, 'ae');
+    common.broadcaster.next({ action: 'LANG_UPDATE', data: 'ae' });
+    fixture.detectChanges();
+    expect(app().getAttribute('dir')).toBe('rtl');
+    http.expectOne(`${PHRASES}?quorvane_lang=ae`).flush({ status: 1, data: { Dashboard: 'لوحة' }, message: '' });
+    expect(common.__t('Dashboard')).toBe('لوحة');
+  });
+
+  it('a newer phrase request replaces a running one, so the current language\'s table is kept', () => {
+    create();
+    const first = http.expectOne(`${PHRASES}?quorvane_lang=en`);
+    common.setSession(SESSION_KEYS.lang, 'dk');
+    common.broadcaster.next({ action: 'LANG_UPDATE', data: 'dk' });
+    expect(first.cancelled).toBe(true);
+    http.expectOne(`${PHRASES}?quorvane_lang=dk`).flush({ status: 1, data: { Dashboard: 'Tavle' }, message: '' });
+    expect(common.__t('Dashboard')).toBe('Tavle');
+  });
+
+  it('opens the realtime connection at first display only when signed in', () => {
+    const init = vi.spyOn(common, 'init_pusher');
+    create();
+    expect(init).not.toHaveBeenCalled();
+    common.storeSignIn({ user_id: 7 });
+    create();
+    expect(init).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('FullScreenLoaderComponent', () => {
+  beforeEach(() => TestBed.configureTestingModule({ providers: provideCoreTesting() }));
+
+  it('follows the loader messages; one hide ends every show', () => {
+    const fixture = TestBed.createComponent(FullScreenLoaderComponent);
+    fixture.detectChanges();
+    const common = TestBed.inject(CommonService);
+    const el = fixture.nativeElement as HTMLElement;
+    expect(el.querySelector('.loader-overlay')).toBeNull();
+    common.showLoader('Please wait while we are processing...');
+    common.showLoader();
+    common.showLoader('<b>x</b>');
+    expect(el.querySelector('.loader-text')!.textContent).toBe('<b>x</b>');
+    common.hideLoader();
+    expect(el.querySelector('.loader-overlay')).toBeNull();
+    common.showLoader();
+    expect(el.querySelector('.loader-overlay')).not.toBeNull();
+    expect(el.querySelector('.loader-text')).toBeNull();
+  });
+});

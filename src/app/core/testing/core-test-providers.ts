@@ -1,0 +1,28 @@
+import { provideHttpClient } from '@angular/common/http';
+import { provideHttpClientTesting } from '@angular/common/http/testing';
+import { EnvironmentProviders, Provider } from '@angular/core';
+import { provideRouter } from '@angular/router';
+import { provideIonicAngular } from '@ionic/angular/standalone';
+import { DeviceStores, MemoryDeviceStores } from '../device/key-value-store';
+import { AppSettings } from '../settings/app-settings';
+import { APP_SETTINGS } from '../settings/app-settings.token';
+import { SESSION_KEYS } from '../settings/session-keys';
+
+export const TEST_SETTINGS: AppSettings = {
+  production: false,
+  api: { endpoint: 'https://service.test/app' },
+  session_keys: { ...SESSION_KEYS },
+  pusher: { apikey: 'aaaaaaaaaaaaaaaaaaaa', cluster: 'eu' },
+};
+
+/** What most tests of the app need: test settings, in-memory device stores, a test HTTP backend. */
+export function provideCoreTesting(stores = new MemoryDeviceStores()): (Provider | EnvironmentProviders)[] {
+  return [
+    { provide: APP_SETTINGS, useValue: TEST_SETTINGS },
+    { provide: DeviceStores, useValue: stores },
+    provideHttpClient(),
+    provideHttpClientTesting(),
+    provideRouter([]),
+    provideIonicAngular(),
+  ];
+}

@@ -1,0 +1,60 @@
+import { EventHandler, RealtimeChannel, RealtimeClient, RealtimeClientFactory } from '../realtime/realtime-client';
+import { Options } from 'pusher-js';
+
+/** A channel whose events tests fire by hand. */
+export class FakeChannel implements RealtimeChannel {
+  readonly handlers = new Map<string, EventHandler[]>();
+  members?: { members: unknown };
+
+  constructor(readonly name: string) {}
+
+  bind(event: string, handler: EventHandler): void {
+    this.handlers.set(event, [...(this.handlers.get(event) ?? []), handler]);
+  }
+
+  unbind(event?: string, handler?: EventHandler): void {
+    if (event === undefined) { this.handlers.clear(); return; }
+    this.handlers.set(event, handler ? (this.handlers.get(event) ?? []).filter((h) => h !== handler) : []);
+  }
+
+  fire(event: string, payload?: unknown): void {
+    for (const handler of this.handlers.get(event) ?? []) handler(payload);
+  }
+
+  handlerCount(event: string): number {
+    return this.handlers.get(event)?.length ?? 0;
+  }
+}
+
+export class FakeRealtimeClient implements RealtimeClient {
+  readonly channels = new Map<string, FakeChannel>();
+  disconnected = false;
+
+  constructor(readonly key: string, readonly options: Options) {}
+
+  subscribe(name: string): FakeChannel {
+    let channel = this.channels.get(name);
+    if (!channel) {
+      channel = new FakeChannel(name);
+      this.channels.set(name, channel);
+    }
+    return channel;
+  }
+
+  unsubscribe(name: string): void { this.channels.delete(name); }
+  channel(name: string): FakeChannel | undefined { return this.channels.get(name); }
+  disconnect(): void { this.disconnected = true; }
+}
+
+/** A factory that remembers every client it made. */
+export function fakeRealtimeFactory(): { factory: RealtimeClientFactory; clients: FakeRealtimeClient[] } {
+  const clients: FakeRealtimeClient[] = [];
+  return {
+    clients,
+    factory: (key, options) => {
+      const client = new FakeRealtimeClient(key, options);
+      clients.push(client);
+      return client;
+    },
+  };
+}
