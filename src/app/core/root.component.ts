@@ -14,6 +14,7 @@ import { AppControl } from './device/app-control';
 import { isRightToLeft } from './language/language-code';
 import { hardwareBackAction } from './routing/hardware-back';
 import { ToastHostComponent } from './toast/toast-host.component';
+import { installE2eHooks } from './testing/e2e-hooks';
 import { FullScreenLoaderComponent } from '../shell/full-screen-loader.component';
 
 @Component({
@@ -40,6 +41,7 @@ export class RootComponent implements OnInit, OnDestroy {
   private phraseRequest?: Subscription;
 
   constructor() {
+    installE2eHooks(this.common);
     this.__getLangPhragment();
     this.LangAjaxSubscription = this.bus.on(BusAction.LANG_UPDATE, () => this.__getLangPhragment());
   }

@@ -1,0 +1,58 @@
+// Production build of the app with its peer settings taken from QV_* environment variables.
+// CLI: node tools/build/build-app.mjs [--output-path DIR]
+import { spawn } from 'node:child_process';
+import { createRequire } from 'node:module';
+import path from 'node:path';
+import { fileURLToPath, pathToFileURL } from 'node:url';
+import { appDefinesFromEnv, defineArgs } from './app-defines.mjs';
+
+export const REPO_ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
+export const DEFAULT_OUTPUT_PATH = path.join(REPO_ROOT, 'dist/quorvane');
+
+const ngBin = createRequire(import.meta.url).resolve('@angular/cli/bin/ng.js', { paths: [REPO_ROOT] });
+
+/**
+ * @param {{ env?: Record<string, string | undefined>, outputPath?: string }} [options]
+ * @returns {Promise<{ outputPath: string, browserRoot: string }>} browserRoot is what a static server serves
+ */
+export function buildApp({ env = process.env, outputPath = DEFAULT_OUTPUT_PATH } = {}) {
+  const absoluteOutput = path.resolve(REPO_ROOT, outputPath);
+  const args = [
+    ngBin, 'build',
+    '--configuration', 'production',
+    '--output-path', absoluteOutput,
+    '--progress=false',
+    ...defineArgs(appDefinesFromEnv(env)),
+  ];
+  return new Promise((resolve, reject) => {
+    const child = spawn(process.execPath, args, {
+      cwd: REPO_ROOT,
+      stdio: 'inherit',
+      env: { ...process.env, NG_CLI_ANALYTICS: 'false' },
+    });
+    child.on('error', reject);
+    child.on('exit', (code, signal) => {
+      if (code === 0) resolve({ outputPath: absoluteOutput, browserRoot: path.join(absoluteOutput, 'browser') });
+      else reject(new Error(`ng build failed (${signal ?? `exit code ${code}`})`));
+    });
+  });
+}
+
+/** @param {string[]} argv */
+function parseCliArgs(argv) {
+  const at = argv.indexOf('--output-path');
+  if (at === -1) return {};
+  const value = argv[at + 1];
+  if (!value) throw new Error('--output-path needs a directory');
+  return { outputPath: value };
+}
+
+if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
+  try {
+    const { browserRoot } = await buildApp(parseCliArgs(process.argv.slice(2)));
+    console.log(`Built into ${path.relative(process.cwd(), browserRoot) || '.'}`);
+  } catch (error) {
+    console.error(error instanceof Error ? error.message : error);
+    process.exit(1);
+  }
+}
