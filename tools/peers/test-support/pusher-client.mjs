@@ -1,0 +1,83 @@
+import Pusher from 'pusher-js';
+
+const WAIT_MS = 3000;
+
+/**
+ * The real client, configured as the app configures it, connected to the realtime stand-in.
+ * @param {import('../index.mjs').Peers} peers
+ * @param {string} [tokendata]   sent to /pusher/auth for private and presence channels
+ * @returns {Promise<Pusher>}
+ */
+export async function connectClient(peers, tokendata = '') {
+  const client = new Pusher(peers.realtime.key, {
+    cluster: 'eu',
+    wsHost: peers.realtime.host,
+    wsPort: peers.realtime.port,
+    forceTLS: false,
+    enabledTransports: ['ws'],
+    channelAuthorization: {
+      endpoint: `${peers.restBase}/pusher/auth?quorvane_lang=en`,
+      transport: 'ajax',
+      params: { tokendata },
+    },
+  });
+  await new Promise((resolve, reject) => {
+    const timer = setTimeout(() => reject(new Error('pusher-js did not connect')), WAIT_MS);
+    client.connection.bind('connected', () => {
+      clearTimeout(timer);
+      resolve(undefined);
+    });
+  });
+  return client;
+}
+
+/**
+ * @typedef {object} SubscriptionError
+ * @property {string} type
+ * @property {string} error
+ * @property {number} [status]
+ */
+
+/**
+ * Resolves with the data of the next `event` on `channel`.
+ * @param {import('pusher-js').Channel} channel
+ * @param {string} event
+ * @returns {Promise<unknown>}
+ */
+export function nextEvent(channel, event) {
+  return new Promise((resolve, reject) => {
+    const timer = setTimeout(() => reject(new Error(`no ${event} on ${channel.name}`)), WAIT_MS);
+    /** @param {unknown} data */
+    const handler = (data) => {
+      clearTimeout(timer);
+      channel.unbind(event, handler);
+      resolve(data);
+    };
+    channel.bind(event, handler);
+  });
+}
+
+/**
+ * Subscribes and waits for the outcome.
+ * @param {Pusher} client
+ * @param {string} name
+ * @returns {Promise<{ channel: import('pusher-js').Channel, error: SubscriptionError | undefined }>}
+ */
+export async function subscribe(client, name) {
+  const channel = client.subscribe(name);
+  const error = await Promise.race([
+    nextEvent(channel, 'pusher:subscription_succeeded').then(() => undefined),
+    nextEvent(channel, 'pusher:subscription_error').then((data) => /** @type {SubscriptionError} */ (data)),
+  ]);
+  return { channel, error };
+}
+
+/**
+ * Subscribes to a presence channel; its member map is `channel.members`.
+ * @param {Pusher} client
+ * @param {string} name
+ */
+export async function subscribePresence(client, name) {
+  const { channel, error } = await subscribe(client, name);
+  return { channel: /** @type {import('pusher-js').PresenceChannel} */ (channel), error };
+}
