@@ -1,11 +1,15 @@
 import { Routes } from '@angular/router';
-import { PlaceholderPageComponent } from '../shared/placeholder-page.component';
+import { provideEnvironmentNgxMask } from 'ngx-mask';
 import { PagesComponent } from './pages.component';
+import { PagesRoutingModule } from './pages-routing.module';
 
+/** The signed-in area behind the "" route: the pages shell with every signed-in screen as its child. */
 export const PagesModule: Routes = [
   {
     path: '',
     component: PagesComponent,
-    children: [{ path: '', component: PlaceholderPageComponent, data: { title: 'Discover' } }],
+    // Masked date and number fields count as invalid until their text fills the mask.
+    providers: [provideEnvironmentNgxMask({ validation: true })],
+    children: PagesRoutingModule,
   },
 ];

@@ -33,12 +33,14 @@ export abstract class PushNotificationsAdapter {
   abstract removeAllListeners(): Promise<void>;
 }
 
+export type AnyPushListener = (payload: PushEventPayloads[PushEvent]) => void;
+
 /** What the adapter uses of the plugin; the plugin's own overloads are narrowed to this one form. */
 export interface PushPlugin {
   checkPermissions(): Promise<PermissionStatus>;
   requestPermissions(): Promise<PermissionStatus>;
   register(): Promise<void>;
-  addListener(event: PushEvent, handler: (payload: never) => void): Promise<PluginListenerHandle>;
+  addListener(event: PushEvent, handler: AnyPushListener): Promise<PluginListenerHandle>;
   removeAllListeners(): Promise<void>;
 }
 
@@ -71,7 +73,8 @@ export class CapacitorPushNotifications extends PushNotificationsAdapter {
   }
 
   addListener<E extends PushEvent>(event: E, handler: PushListener<E>): Promise<PluginListenerHandle> {
-    return this.onDevice(() => this.plugin.addListener(event, handler));
+    // The event name decides the payload, so this handler only ever gets its own event's.
+    return this.onDevice(() => this.plugin.addListener(event, handler as AnyPushListener));
   }
 
   removeAllListeners(): Promise<void> {

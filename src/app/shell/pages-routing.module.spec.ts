@@ -1,0 +1,34 @@
+import { provideRouter, withComponentInputBinding } from '@angular/router';
+import { RouterTestingHarness } from '@angular/router/testing';
+import { setUpSignedIn } from './testing/signed-in-testing';
+import { PagesRoutingModule } from './pages-routing.module';
+
+describe('PagesRoutingModule', () => {
+  beforeEach(() => {
+    const { common } = setUpSignedIn([provideRouter(PagesRoutingModule, withComponentInputBinding())]);
+    vi.spyOn(common, 'navigate').mockResolvedValue(true);
+  });
+
+  it.each([
+    ['/', 'app-signed-in-placeholder', true, true, ''],
+    ['/interests', 'app-signed-in-placeholder', true, true, ''],
+    ['/profile-my', 'app-profile-my', true, true, ''],
+    ['/credits', 'app-signed-in-placeholder', true, false, ''],
+    ['/trips', 'app-trips', true, false, ''],
+    ['/my-trip', 'app-my-trip', true, false, ''],
+    ['/trip-details/5', 'app-trip-details', true, false, '5'],
+    ['/chat', 'app-signed-in-placeholder', false, true, ''],
+    ['/profile/12', 'app-signed-in-placeholder', false, true, '12'],
+    ['/profile', 'app-signed-in-placeholder', false, true, ''],
+    ['/send-gift/9', 'app-signed-in-placeholder', true, true, '9'],
+    ['/credit-success', 'app-signed-in-placeholder', false, false, ''],
+    ['/gift-success/7', 'app-signed-in-placeholder', false, false, '7'],
+  ])('%s shows %s (header %s, footer %s, id %j)', async (url, selector, header, footer, id) => {
+    const harness = await RouterTestingHarness.create(url);
+    const page: HTMLElement = harness.fixture.nativeElement;
+    expect(page.querySelector(selector)).not.toBeNull();
+    expect(page.querySelector('main-header') !== null).toBe(header);
+    expect(page.querySelector('main-footer') !== null).toBe(footer);
+    expect(page.querySelector('.placeholder-id')?.textContent?.trim() ?? '').toBe(id);
+  });
+});

@@ -1,0 +1,36 @@
+import { Routes } from '@angular/router';
+import { ProfileMyComponent } from '../profile-my/profile-my.component';
+import { MyTripComponent } from '../trips/my-trip.component';
+import { TripDetailsComponent } from '../trips/trip-details.component';
+import { TripsComponent } from '../trips/trips.component';
+import { PageBars, SignedInPlaceholderComponent } from './signed-in-placeholder.component';
+
+/** A route whose screen is still to come, framed as that screen will be. */
+function placeholder(path: string, title: string, bars: PageBars): Routes[number] {
+  return { path, component: SignedInPlaceholderComponent, data: { title, bars } };
+}
+
+/** The signed-in screens, children of the "" route; a screen with a parameter reads it as `id`. */
+export const PagesRoutingModule: Routes = [
+  placeholder('', 'Discover', 'both'),
+  placeholder('favorites', 'Favorites', 'both'),
+  placeholder('matches', 'My Matches', 'both'),
+  placeholder('interests', 'My Interests', 'both'),
+  placeholder('search', 'Search', 'footer'),
+  placeholder('chat', 'Messages', 'footer'),
+  { path: 'trips', component: TripsComponent },
+  { path: 'trip-details/:id', component: TripDetailsComponent },
+  { path: 'my-trip', component: MyTripComponent },
+  placeholder('profile', 'Profile', 'footer'),
+  placeholder('profile/:id', 'Profile', 'footer'),
+  placeholder('profile-visits', 'My Profile Views', 'both'),
+  { path: 'profile-my', component: ProfileMyComponent },
+  placeholder('credits', 'Credits', 'header'),
+  placeholder('credit-success', 'Payment successful', 'none'),
+  placeholder('credit-fail', 'Payment failed', 'none'),
+  placeholder('notification', 'Notifications', 'both'),
+  placeholder('my-gifts', 'My Gifts', 'both'),
+  placeholder('send-gift/:id', 'Send a gift', 'both'),
+  placeholder('gift-success/:id', 'Payment successful', 'none'),
+  placeholder('gift-fail/:id', 'Payment failed', 'none'),
+];
