@@ -1,0 +1,52 @@
+import { Component, Input, OnInit, inject, viewChild } from '@angular/core';
+import { DatetimeCustomEvent, IonButton, IonContent, IonDatetime, ModalController } from '@ionic/angular/standalone';
+import { CalendarDate, toCalendarDate } from './calendar-date';
+
+/** What an opener hands the date picker: the field's current date, or empty. */
+export interface DatepickerData {
+  dateinput?: CalendarDate | null;
+}
+
+/** A bottom-sheet calendar that closes with the first date the member taps. */
+@Component({
+  selector: 'app-datepicker',
+  imports: [IonContent, IonDatetime, IonButton],
+  templateUrl: './datepicker.component.html',
+  styleUrl: './datepicker.component.scss',
+})
+export class DatepickerComponent implements OnInit {
+  private readonly modalCtrl = inject(ModalController);
+  private readonly calendar = viewChild(IonDatetime);
+  private closing = false;
+
+  // A plain input: the modal framework assigns componentProps onto the instance.
+  @Input() data?: DatepickerData;
+
+  /** The calendar's value; empty starts it on today with nothing selected. */
+  selected_datetime = '';
+  /** Kept false until the sheet has entered and the calendar is themed, so it never shows unstyled. */
+  is_display = false;
+
+  ngOnInit(): void {
+    // A date that cannot be read starts the calendar on today, as if none were set.
+    this.selected_datetime = toCalendarDate(this.data?.dateinput) ?? '';
+  }
+
+  /** Called by the modal framework each time the sheet has finished entering. */
+  ionViewDidEnter(): void {
+    this.is_display = true;
+  }
+
+  onModifyDate(event: DatetimeCustomEvent): void {
+    if (this.closing) return;
+    const picked = toCalendarDate(event.detail.value);
+    if (picked === null) return;
+    this.closing = true;
+    void this.modalCtrl.dismiss(picked, 'confirm');
+  }
+
+  /** Returns the shown month and highlighted day to where the picker opened; the value stays as it is. */
+  onReset(): void {
+    void this.calendar()?.reset(this.selected_datetime || undefined);
+  }
+}

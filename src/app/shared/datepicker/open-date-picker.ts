@@ -1,0 +1,20 @@
+import { ModalOpener, presentModal } from '../present-modal';
+import { ModalResult } from '../modal-result';
+import { CalendarDate } from './calendar-date';
+import { DatepickerComponent, DatepickerData } from './datepicker.component';
+
+/** Opens the date picker as a bottom sheet; resolves as it begins to close. */
+export function openDatePicker(
+  modalCtrl: ModalOpener,
+  dateinput: CalendarDate | null | undefined,
+): Promise<ModalResult<CalendarDate>> {
+  const data: DatepickerData = { dateinput: dateinput ?? '' };
+  return presentModal<CalendarDate>(modalCtrl, {
+    component: DatepickerComponent,
+    componentProps: { data },
+    breakpoints: [0, 0.63, 0.7],
+    initialBreakpoint: 0.63,
+    handle: true,
+    mode: 'ios',
+  });
+}

@@ -1,0 +1,70 @@
+import { Component, Input, OnInit, inject } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import {
+  IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonIcon, IonItem, IonLabel, IonList, IonSearchbar, IonToolbar,
+  ModalController,
+} from '@ionic/angular/standalone';
+import { addIcons } from 'ionicons';
+import { checkmarkCircle, chevronBack, searchOutline } from 'ionicons/icons';
+import { FiltrationPipe } from '../filtration.pipe';
+import { ModalRole } from '../modal-result';
+import { MultiSelectData, MultiSelectItem } from '../multi-select-item';
+import { isSelected, selectionFromPreselect, toggleSelection } from '../multi-select-selection';
+
+interface MultiSelectState {
+  model: MultiSelectItem[];
+  searchFiltration: string;
+}
+
+/** Full-screen picker for several entries of a list; closes with the chosen entries ("confirm") or none ("cancel"). */
+@Component({
+  selector: 'app-multi-select-browse',
+  imports: [
+    FormsModule, FiltrationPipe,
+    IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonSearchbar, IonContent, IonList, IonItem, IonLabel, IonFooter,
+  ],
+  templateUrl: './multi-select-browse.component.html',
+  styleUrl: './multi-select-browse.component.scss',
+})
+export class MultiSelectBrowseComponent implements OnInit {
+  private readonly modalCtrl = inject(ModalController);
+
+  // A plain input: the modal framework assigns componentProps onto the instance.
+  @Input() data?: MultiSelectData;
+
+  dataVars: MultiSelectState = { model: [], searchFiltration: '' };
+
+  protected readonly searchIcon = searchOutline;
+
+  constructor() {
+    addIcons({ chevronBack, searchOutline, checkmarkCircle });
+  }
+
+  get source(): MultiSelectItem[] {
+    return this.data?.source ?? [];
+  }
+
+  ngOnInit(): void {
+    this.dataVars.model = selectionFromPreselect(this.source, this.data?.preselect ?? []);
+  }
+
+  onClickSelect(item: MultiSelectItem): void {
+    this.dataVars.model = toggleSelection(this.dataVars.model, item);
+  }
+
+  isChecked(item: MultiSelectItem): boolean {
+    return isSelected(this.dataVars.model, item);
+  }
+
+  onSubmit(): Promise<boolean> {
+    return this.close(this.dataVars.model, 'confirm');
+  }
+
+  onClose(): Promise<boolean> {
+    return this.close(null, 'cancel');
+  }
+
+  private close(data: MultiSelectItem[] | null, role: ModalRole): Promise<boolean> {
+    return this.modalCtrl.dismiss(data, role);
+  }
+}
