@@ -1,0 +1,31 @@
+// Holds the page's matching requests until released, to see what the app shows before their replies.
+import type { Request, Route } from 'playwright-core';
+import type { AppSession } from './app-session';
+
+export interface RequestGate {
+  /** The first held request, once the page has sent it. */
+  readonly firstHeld: Promise<Request>;
+  /** Lets every held request (and later ones) through to the server. */
+  release(): Promise<void>;
+}
+
+export async function holdRequests(app: AppSession, matches: (url: URL) => boolean): Promise<RequestGate> {
+  let opened = false;
+  const waiting: Route[] = [];
+  let reportHeld: (request: Request) => void = () => undefined;
+  const firstHeld = new Promise<Request>(resolve => { reportHeld = resolve; });
+  const handler = async (route: Route): Promise<void> => {
+    if (opened) return route.continue();
+    reportHeld(route.request());
+    waiting.push(route);
+  };
+  await app.page.route(matches, handler);
+  return {
+    firstHeld,
+    async release() {
+      opened = true;
+      await Promise.all(waiting.splice(0).map(route => route.continue()));
+      await app.page.unroute(matches, handler);
+    },
+  };
+}
