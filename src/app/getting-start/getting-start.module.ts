@@ -1,6 +1,7 @@
 import { Routes } from '@angular/router';
-import { PlaceholderPageComponent } from '../shared/placeholder-page.component';
+import { GettingStartComponent } from './getting-start.component';
 
-export const GettingStartModule: Routes = [
-  { path: '', component: PlaceholderPageComponent, data: { title: 'Introduction' } },
-];
+export const GettingStartRoutingModule: Routes = [{ path: '', component: GettingStartComponent }];
+
+/** Loaded behind "/getting-start". */
+export const GettingStartModule: Routes = GettingStartRoutingModule;

@@ -28,6 +28,7 @@ class WebStorageStore implements KeyValueStore {
   }
 }
 
+@Injectable()
 export class WebDeviceStores extends DeviceStores {
   readonly persistent: KeyValueStore = new WebStorageStore(() => window.localStorage);
   readonly perRun: KeyValueStore = new WebStorageStore(() => window.sessionStorage);
@@ -40,7 +41,8 @@ export class MemoryStore implements KeyValueStore {
   remove(key: string): void { this.values.delete(key); }
 }
 
-/** In-memory stores for tests. */
+/** In-memory stores for tests; its own injectable, so `useClass` does not inherit the web factory. */
+@Injectable()
 export class MemoryDeviceStores extends DeviceStores {
   readonly persistent = new MemoryStore();
   readonly perRun = new MemoryStore();

@@ -1,0 +1,10 @@
+import { Component } from '@angular/core';
+import { IonRouterOutlet } from '@ionic/angular/standalone';
+
+/** The frame of the sign-in screens: only the outlet of its child routes. */
+@Component({
+  selector: 'app-auth',
+  imports: [IonRouterOutlet],
+  template: `<ion-router-outlet />`,
+})
+export class AuthComponent {}

@@ -1,0 +1,92 @@
+import { Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { FormsModule, NgForm } from '@angular/forms';
+import { IonContent, IonIcon } from '@ionic/angular/standalone';
+import { lockClosedOutline, mailOutline } from 'ionicons/icons';
+import { Subscription } from 'rxjs';
+import { ApiService } from '../../core/api/api.service';
+import { ApiResponse } from '../../core/api/api.types';
+import { replyOrFailure } from '../../core/api/reply-or-failure';
+import { CommonService } from '../../core/common.service';
+import { StatusBarAdapter } from '../../core/device/status-bar';
+import { AuthBrandComponent } from '../auth-brand.component';
+import { EMAIL_PATTERN } from '../email-pattern';
+import { MANDATORY_FIELDS_MESSAGE, isMarkedInvalid } from '../form-feedback';
+import { SocialSignInComponent } from '../social-sign-in.component';
+import { acceptedSignIn, signInTarget } from './sign-in-reply';
+
+export interface LoginModel {
+  email: string;
+  password: string;
+}
+
+/** Sign-in with e-mail address and password. */
+@Component({
+  selector: 'app-login',
+  imports: [FormsModule, IonContent, IonIcon, AuthBrandComponent, SocialSignInComponent],
+  templateUrl: './login.component.html',
+  styleUrl: './login.component.scss',
+})
+export class LoginComponent implements OnInit, OnDestroy {
+  readonly common = inject(CommonService);
+  private readonly api = inject(ApiService);
+  private readonly statusBar = inject(StatusBarAdapter);
+
+  dataVars: { model: LoginModel } = { model: { email: '', password: '' } };
+
+  // A getter, not a field: the test runner's module transform leaves a field set to a bare imported name unresolved.
+  protected get emailPattern(): RegExp { return EMAIL_PATTERN; }
+  protected readonly icons = { mail: mailOutline, lock: lockClosedOutline };
+  private loginRequest?: Subscription;
+
+  ngOnInit(): void {
+    void this.statusBar.setLight();
+  }
+
+  ngOnDestroy(): void {
+    // Leaving while the service is asked: drop the answer and lift the loader that covered this screen.
+    if (this.loginRequest && !this.loginRequest.closed) {
+      this.loginRequest.unsubscribe();
+      this.common.hideLoader();
+    }
+  }
+
+  isMarked(form: NgForm, field: keyof LoginModel): boolean {
+    return isMarkedInvalid(form.controls[field], form.submitted);
+  }
+
+  onSubmitLogin(form: NgForm): void {
+    if (form.invalid) {
+      this.common.toast_clear();
+      this.common.toast_fire(MANDATORY_FIELDS_MESSAGE, 'error');
+      return;
+    }
+    this.common.showLoader('Please wait while we are authenticating.');
+    const body = new FormData();
+    // Sent exactly as typed: blanks are part of a password.
+    body.append('email', this.dataVars.model.email);
+    body.append('password', this.dataVars.model.password);
+    this.loginRequest = this.api
+      .__callApi({ api: '/check_login', method: 'UPLOAD', body })
+      .pipe(replyOrFailure())
+      .subscribe((reply) => this.__afterLogin(reply));
+  }
+
+  onOpenSignup(): void {
+    void this.common.navigate('/auth/signup-landing');
+  }
+
+  private __afterLogin(reply: ApiResponse): void {
+    this.common.hideLoader();
+    const session = acceptedSignIn(reply);
+    if (!session) {
+      this.common.toast_clear();
+      this.common.toast_fire(reply.message, 'error');
+      return;
+    }
+    this.common.storeSignIn(session);
+    this.common.toast_clear();
+    this.common.toast_fire('Login Success!', 'success');
+    void this.common.navigate(signInTarget(session.return_url));
+    this.common.init_pusher();
+  }
+}

@@ -1,0 +1,125 @@
+import { provideHttpClient } from '@angular/common/http';
+import { provideHttpClientTesting } from '@angular/common/http/testing';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { provideRouter } from '@angular/router';
+import { provideIonicAngular } from '@ionic/angular/standalone';
+import Swiper from 'swiper';
+import { MockInstance } from 'vitest';
+import { CommonService } from '../core/common.service';
+import { DeviceStores, MemoryDeviceStores } from '../core/device/key-value-store';
+import { StatusBarAdapter } from '../core/device/status-bar';
+import { FakeStatusBar } from '../core/device/status-bar.fake';
+import { GettingStartComponent } from './getting-start.component';
+import { INTRO_CAROUSEL_BUILDER, INTRO_CAROUSEL_OPTIONS, IntroCarouselBuilder } from './intro-carousel';
+
+describe('GettingStartComponent', () => {
+  let fixture: ComponentFixture<GettingStartComponent>;
+  let statusBar: FakeStatusBar;
+  let events: string[];
+  let builtOn: HTMLElement | null;
+  let carousel: { destroy: ReturnType<typeof vi.fn> };
+  let navigate: MockInstance<CommonService['navigate']>;
+
+  beforeEach(() => {
+    events = [];
+    builtOn = null;
+    statusBar = new FakeStatusBar();
+    vi.spyOn(statusBar, 'setLight').mockImplementation(() => {
+      events.push('status bar');
+      return Promise.resolve();
+    });
+    carousel = { destroy: vi.fn() };
+    const builder: IntroCarouselBuilder = (container) => {
+      events.push('carousel');
+      builtOn = container;
+      return carousel as unknown as Swiper;
+    };
+    TestBed.configureTestingModule({
+      providers: [
+        provideIonicAngular(),
+        provideRouter([]),
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        { provide: DeviceStores, useValue: new MemoryDeviceStores() },
+        { provide: StatusBarAdapter, useValue: statusBar },
+        { provide: INTRO_CAROUSEL_BUILDER, useValue: builder },
+      ],
+    });
+    navigate = vi.spyOn(TestBed.inject(CommonService), 'navigate').mockResolvedValue(true);
+    fixture = TestBed.createComponent(GettingStartComponent);
+  });
+
+  const page = () => fixture.nativeElement as HTMLElement;
+
+  it('keeps the carousel empty until first shown, then sets the status bar and builds the carousel in that order', () => {
+    expect(fixture.componentInstance.appVars.carousel).toBeNull();
+    fixture.detectChanges();
+    expect(events).toEqual(['status bar', 'carousel']);
+    expect(builtOn).toBe(page().querySelector('.swiper'));
+    expect(fixture.componentInstance.appVars.carousel).toBe(carousel);
+  });
+
+  it('lays out the three slides with their pictures, titles and texts', () => {
+    fixture.detectChanges();
+    const slides = [...page().querySelectorAll('.swiper-wrapper > .swiper-slide')].map((slide) => ({
+      picture: slide.querySelector('img')?.getAttribute('src'),
+      title: slide.querySelector('.intro-title')?.textContent?.trim(),
+      text: slide.querySelector('.intro-text')?.textContent?.trim(),
+    }));
+    expect(slides).toEqual([
+      {
+        picture: '/assets/images/getting-start/girl_1.png',
+        title: 'Premium',
+        text: 'Sign up today and enjoy the first month of premium benefits on us.',
+      },
+      {
+        picture: '/assets/images/getting-start/girl_2.png',
+        title: 'Algorithm',
+        text: 'Users going through a vetting process to ensure you never match with bots.',
+      },
+      {
+        picture: '/assets/images/getting-start/girl_3.png',
+        title: 'Matches',
+        text: 'We match you with people that have a large array of similar interests.',
+      },
+    ]);
+    expect(page().querySelector('.swiper > .swiper-pagination')).not.toBeNull();
+  });
+
+  it.each([
+    ['Create an account', '.create-account', '/auth/signup-landing'],
+    ['Sign In', '.signin-link', '/auth/login'],
+  ])('"%s" leads to %s', (label, selector, path) => {
+    fixture.detectChanges();
+    const button = page().querySelector<HTMLButtonElement>(selector);
+    expect(button?.textContent?.trim()).toBe(label);
+    button?.click();
+    expect(navigate).toHaveBeenCalledWith(path);
+  });
+
+  it('shows the sign-in offer after the text "Already have an account? "', () => {
+    fixture.detectChanges();
+    expect(page().querySelector('.signin-line')?.textContent).toMatch(/^Already have an account\? Sign In$/);
+  });
+
+  it('destroys the carousel when the screen closes', () => {
+    fixture.detectChanges();
+    fixture.destroy();
+    expect(carousel.destroy).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('INTRO_CAROUSEL_OPTIONS', () => {
+  it('holds the carousel settings of the introduction', () => {
+    expect(INTRO_CAROUSEL_OPTIONS).toMatchObject({
+      speed: 300,
+      loop: true,
+      effect: 'coverflow',
+      coverflowEffect: { rotate: 0, stretch: 0, depth: 250, modifier: 1, scale: 1, slideShadows: false },
+      slidesPerView: 'auto',
+      centeredSlides: true,
+      spaceBetween: 10,
+      pagination: { el: '.swiper-pagination' },
+    });
+  });
+});
