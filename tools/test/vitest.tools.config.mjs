@@ -8,7 +8,7 @@ const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..')
 export default defineConfig({
   test: {
     root,
-    include: ['tools/{build,serve,e2e,test,dev}/**/*.test.mjs'],
+    include: ['tools/{build,serve,e2e,test,dev,perf}/**/*.test.mjs'],
     environment: 'node',
   },
 });

@@ -1,8 +1,4 @@
 import { Routes } from '@angular/router';
-import { ProfileMyComponent } from '../profile-my/profile-my.component';
-import { MyTripComponent } from '../trips/my-trip.component';
-import { TripDetailsComponent } from '../trips/trip-details.component';
-import { TripsComponent } from '../trips/trips.component';
 import { PageBars, SignedInPlaceholderComponent } from './signed-in-placeholder.component';
 
 /** A route whose screen is still to come, framed as that screen will be. */
@@ -10,7 +6,7 @@ function placeholder(path: string, title: string, bars: PageBars): Routes[number
   return { path, component: SignedInPlaceholderComponent, data: { title, bars } };
 }
 
-/** The signed-in screens, children of the "" route; a screen with a parameter reads it as `id`. */
+/** The signed-in screens, children of the "" route, each in a chunk of its own; a screen with a parameter reads it as `id`. */
 export const PagesRoutingModule: Routes = [
   placeholder('', 'Discover', 'both'),
   placeholder('favorites', 'Favorites', 'both'),
@@ -18,13 +14,13 @@ export const PagesRoutingModule: Routes = [
   placeholder('interests', 'My Interests', 'both'),
   placeholder('search', 'Search', 'footer'),
   placeholder('chat', 'Messages', 'footer'),
-  { path: 'trips', component: TripsComponent },
-  { path: 'trip-details/:id', component: TripDetailsComponent },
-  { path: 'my-trip', component: MyTripComponent },
+  { path: 'trips', loadComponent: () => import('../trips/trips.component').then((m) => m.TripsComponent) },
+  { path: 'trip-details/:id', loadComponent: () => import('../trips/trip-details.component').then((m) => m.TripDetailsComponent) },
+  { path: 'my-trip', loadComponent: () => import('../trips/my-trip.component').then((m) => m.MyTripComponent) },
   placeholder('profile', 'Profile', 'footer'),
   placeholder('profile/:id', 'Profile', 'footer'),
   placeholder('profile-visits', 'My Profile Views', 'both'),
-  { path: 'profile-my', component: ProfileMyComponent },
+  { path: 'profile-my', loadComponent: () => import('../profile-my/profile-my.component').then((m) => m.ProfileMyComponent) },
   placeholder('credits', 'Credits', 'header'),
   placeholder('credit-success', 'Payment successful', 'none'),
   placeholder('credit-fail', 'Payment failed', 'none'),

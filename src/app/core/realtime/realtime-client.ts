@@ -1,5 +1,5 @@
 import { InjectionToken } from '@angular/core';
-import Pusher, { Options } from 'pusher-js';
+import type { Options } from 'pusher-js';
 
 export type EventHandler = (payload: unknown) => void;
 
@@ -19,10 +19,14 @@ export interface RealtimeClient {
   disconnect(): void;
 }
 
-export type RealtimeClientFactory = (key: string, options: Options) => RealtimeClient;
+/** Creates the realtime client, which connects on construction; it may arrive later. Tests give a fake. */
+export type RealtimeClientFactory = (key: string, options: Options) => RealtimeClient | Promise<RealtimeClient>;
 
-/** Creates the realtime client; tests give a fake. The client connects on construction. */
 export const REALTIME_CLIENT_FACTORY = new InjectionToken<RealtimeClientFactory>('REALTIME_CLIENT_FACTORY', {
   providedIn: 'root',
-  factory: () => (key, options) => new Pusher(key, options),
+  // Loaded on first use: only a signed-in member needs it.
+  factory: () => async (key, options) => {
+    const { default: Pusher } = await import('pusher-js');
+    return new Pusher(key, options);
+  },
 });

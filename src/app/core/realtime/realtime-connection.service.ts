@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
-import { Options } from 'pusher-js';
+import type { Options } from 'pusher-js';
+import { DeferredRealtimeClient } from './deferred-realtime-client';
 import { BusAction } from '../bus/broadcast-message';
 import { MessageBusService } from '../bus/message-bus.service';
 import { APP_SETTINGS } from '../settings/app-settings.token';
@@ -21,7 +22,8 @@ export class RealtimeConnectionService {
   /** Opens the connection for the member; an earlier client is disconnected first, so there is never a second socket. */
   open(session: LoginSession): void {
     this.close();
-    const client = this.createClient(this.settings.pusher.apikey, this.clientOptions(buildTokendata(session)));
+    const created = this.createClient(this.settings.pusher.apikey, this.clientOptions(buildTokendata(session)));
+    const client = created instanceof Promise ? new DeferredRealtimeClient(created) : created;
     this.client = client;
     const presence = client.subscribe(PRESENCE_CHANNEL);
     for (const event of PRESENCE_EVENTS) {

@@ -6,5 +6,5 @@ export const AppRoutingModule: Routes = [
   { path: 'auth', loadChildren: () => import('../../auth/auth.module').then((m) => m.AuthModule) },
   { path: 'getting-start', loadChildren: () => import('../../getting-start/getting-start.module').then((m) => m.GettingStartModule) },
   { path: 'signup-wizard', loadChildren: () => import('../../signup-wizard/signup-wizard.module').then((m) => m.SignupWizardModule) },
-  { path: '', canActivate: [loginGuard], loadChildren: () => import('../../shell/pages.module').then((m) => m.PagesModule) },
+  { path: '', canMatch: [loginGuard], loadChildren: () => import('../../shell/pages.module').then((m) => m.PagesModule) },
 ];

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { ActivatedRouteSnapshot, Router, RouterStateSnapshot, UrlTree } from '@angular/router';
+import { Route, Router, UrlTree } from '@angular/router';
 import { MemoryDeviceStores } from '../device/key-value-store';
 import { SESSION_KEYS } from '../settings/session-keys';
 import { encodeStoredValue } from '../storage/storage-codec';
@@ -20,7 +20,7 @@ describe('loginGuard', () => {
     if (ack !== null) stores.persistent.set(SESSION_KEYS.getting_start, ack);
     TestBed.configureTestingModule({ providers: provideCoreTesting(stores) });
     const result = TestBed.runInInjectionContext(() =>
-      loginGuard({} as ActivatedRouteSnapshot, {} as RouterStateSnapshot),
+      loginGuard({} as Route, []),
     );
     if (expected === true) expect(result).toBe(true);
     else expect(TestBed.inject(Router).serializeUrl(result as UrlTree)).toBe(expected);
