@@ -23,6 +23,9 @@ interface AppCommon {
   onOpenLanguageSwitch(): Promise<void>;
   getLang(): string;
   __t(text: string): string;
+  readSession(): Record<string, unknown> | null;
+  setSession(key: string, value: unknown, encode?: boolean): void;
+  broadcaster: { next(message: BusMessage): void };
 }
 
 interface PageHooks {
@@ -82,11 +85,16 @@ export async function chooseInLanguageSheet(app: AppSession, buttonText: string)
   const handled = withHooks(app, hooks => hooks.evaluate(h => h.common.onOpenLanguageSwitch()));
   // Closing the context while the sheet is open rejects this; the click's own failure is the one to report.
   handled.catch(() => undefined);
+  await tapActionSheetButton(app, buttonText);
+  await handled;
+}
+
+/** Taps the open action sheet's button whose whole text is `buttonText`. */
+export async function tapActionSheetButton(app: AppSession, buttonText: string): Promise<void> {
   await app.page
     .locator('ion-action-sheet button')
     .filter({ hasText: new RegExp(`^\\s*${escapeRegExp(buttonText)}\\s*$`) })
     .click();
-  await handled;
 }
 
 function escapeRegExp(text: string): string {
@@ -96,4 +104,30 @@ function escapeRegExp(text: string): string {
 /** The `dir` of the app's root element, as the layout uses it. */
 export function appDirection(app: AppSession): Promise<string | null> {
   return app.page.locator('ion-app').getAttribute('dir');
+}
+
+/** The sign-in record as the screens read it: the per-run copy first, else the stored one. */
+export function signInRecordInUse(app: AppSession): Promise<Record<string, unknown> | null> {
+  return withHooks(app, hooks => hooks.evaluate(h => h.common.readSession()));
+}
+
+/** Writes an encoded per-run copy under `key`, as the app's own screens do. */
+export function storePerRunRecord(app: AppSession, key: string, record: unknown): Promise<void> {
+  return withHooks(app, hooks => hooks.evaluate((h, [k, value]) => h.common.setSession(k, value, true), [key, record] as const));
+}
+
+/**
+ * Publishes on the app-wide bus as one of the app's screens would: inside Angular's zone, which redraws the
+ * screens once the publisher is done. A bare call from the test runs outside it, and nothing would redraw.
+ */
+export function publishOnBus(app: AppSession, message: BusMessage): Promise<void> {
+  return withHooks(app, hooks => hooks.evaluate((h, m) => {
+    interface ListenerTask { zone?: { name: string; run(work: () => void): void } }
+    const zoneApi = (window as unknown as { Zone?: { __symbol__(name: string): string } }).Zone;
+    // The router listens for history moves from inside Angular's zone; the listener's task carries that zone.
+    const tasks = zoneApi && (window as unknown as Record<string, ListenerTask[] | undefined>)[zoneApi.__symbol__('popstatefalse')];
+    const appZone = tasks?.find(task => task.zone?.name === 'angular')?.zone;
+    if (!appZone) throw new Error('Angular\'s zone was not found on the page');
+    appZone.run(() => h.common.broadcaster.next(m));
+  }, message));
 }

@@ -10,6 +10,16 @@ export function seedMember(wanted: string, matches: (member: E2eSeedMember) => b
   return found;
 }
 
+/** The member the stand-in names as its main demo member. */
+export function primaryMember(): E2eSeedMember {
+  return seedMember('primary member', member => member.primary === true);
+}
+
+/** Where the stand-in serves a member's generated picture. */
+export function seedAvatarUrl(userId: number): string {
+  return `${inject('restOrigin')}/uploads/avatars/${userId}.svg`;
+}
+
 export function hasArabicName(member: E2eSeedMember): boolean {
   return ARABIC_SCRIPT.test(member.name);
 }

@@ -13,6 +13,11 @@ export function encodeStoredRecord(value: unknown): string {
   return base64OfAscii(encodeURIComponent(JSON.stringify(value)));
 }
 
+/** Reverses `encodeStoredRecord`; throws on a value that is not such a record. */
+export function decodeStoredRecord(stored: string): unknown {
+  return JSON.parse(decodeURIComponent(Buffer.from(stored, 'base64').toString('latin1'))) as unknown;
+}
+
 /** Base64 of text that is ASCII already (the URI-encoded form is). */
 export function base64OfAscii(text: string): string {
   return Buffer.from(text, 'latin1').toString('base64');

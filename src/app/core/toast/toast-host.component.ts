@@ -1,7 +1,10 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { ToastService } from './toast.service';
 
-/** Renders the toasts; messages are bound as text, so markup in them shows as typed. */
+/**
+ * Renders the toasts; messages are bound as text, so markup in them shows as typed. Taps pass through a toast
+ * to the controls under it, except on an error toast's dismiss button.
+ */
 @Component({
   selector: 'app-toast-host',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -23,12 +26,12 @@ import { ToastService } from './toast.service';
     .toast-stack { position: fixed; left: 50%; bottom: 24px; transform: translateX(-50%); z-index: 100000;
       display: flex; flex-direction: column; gap: 8px; align-items: center; width: max-content; max-width: 92vw; pointer-events: none; }
     .toast { display: flex; align-items: center; gap: 10px; padding: 10px 14px; border-radius: 8px; color: #fff;
-      font-size: 14px; box-shadow: 0 4px 14px rgba(0,0,0,.2); pointer-events: auto; }
+      font-size: 14px; box-shadow: 0 4px 14px rgba(0,0,0,.2); }
     .toast-success { background: #3dc763; }
     .toast-error { background: indianred; }
     .toast-icon { font-weight: 700; }
     .toast-message { white-space: pre-wrap; word-break: break-word; }
-    .toast-dismiss { background: transparent; border: 0; color: #fff; font-size: 20px; line-height: 1; cursor: pointer; padding: 0 0 0 4px; }
+    .toast-dismiss { pointer-events: auto; background: transparent; border: 0; color: #fff; font-size: 20px; line-height: 1; cursor: pointer; padding: 0 0 0 4px; }
   `,
 })
 export class ToastHostComponent {
