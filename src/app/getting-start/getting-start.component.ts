@@ -21,8 +21,7 @@ export class GettingStartComponent implements AfterViewInit, OnDestroy {
 
   appVars: { carousel: Swiper | null } = { carousel: null };
 
-  // A getter, not a field: the test runner's module transform leaves a field set to a bare imported name unresolved.
-  protected get slides(): readonly IntroSlide[] { return INTRO_SLIDES; }
+  protected readonly slides: readonly IntroSlide[] = INTRO_SLIDES;
 
   ngAfterViewInit(): void {
     void this.statusBar.setLight();
