@@ -2,6 +2,9 @@ import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { CommonService } from './common.service';
 import { MemoryDeviceStores } from './device/key-value-store';
+import { AppControl, FakeAppControl } from './device/app-control';
+import { Location } from '@angular/common';
+import { Router } from '@angular/router';
 import { RootComponent } from './root.component';
 import { SESSION_KEYS } from './settings/session-keys';
 import { provideCoreTesting } from './testing/core-test-providers';
@@ -13,10 +16,12 @@ describe('RootComponent', () => {
   let http: HttpTestingController;
   let common: CommonService;
   let stores: MemoryDeviceStores;
+  let appControl: FakeAppControl;
 
   beforeEach(() => {
     stores = new MemoryDeviceStores();
-    TestBed.configureTestingModule({ providers: provideCoreTesting(stores) });
+    appControl = new FakeAppControl();
+    TestBed.configureTestingModule({ providers: [...provideCoreTesting(stores), { provide: AppControl, useValue: appControl }] });
     http = TestBed.inject(HttpTestingController);
     common = TestBed.inject(CommonService);
   });
@@ -66,6 +71,20 @@ describe('RootComponent', () => {
     expect(first.cancelled).toBe(true);
     http.expectOne(`${PHRASES}?quorvane_lang=dk`).flush({ status: 1, data: { Dashboard: 'Tavle' }, message: '' });
     expect(common.__t('Dashboard')).toBe('Tavle');
+  });
+
+  it.each([
+    ['/', 1, 0],
+    ['/getting-start', 1, 0],
+    ['/chat', 0, 1],
+  ])('the hardware back button on %s: exits %i, goes back %i', (url, exits, backs) => {
+    const router = TestBed.inject(Router);
+    vi.spyOn(router, 'url', 'get').mockReturnValue(url);
+    const back = vi.spyOn(TestBed.inject(Location), 'back').mockImplementation(() => undefined);
+    create();
+    appControl.pressBack();
+    expect(appControl.exits).toBe(exits);
+    expect(back).toHaveBeenCalledTimes(backs);
   });
 
   it('opens the realtime connection at first display only when signed in', () => {

@@ -1,7 +1,7 @@
 import { Location } from '@angular/common';
 import { Component, OnDestroy, OnInit, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { IonApp, IonRouterOutlet, Platform } from '@ionic/angular/standalone';
+import { IonApp, IonRouterOutlet } from '@ionic/angular/standalone';
 import dayjs from 'dayjs';
 import relativeTime from 'dayjs/plugin/relativeTime';
 import { Subscription } from 'rxjs';
@@ -32,7 +32,6 @@ export class RootComponent implements OnInit, OnDestroy {
   private readonly api = inject(ApiService);
   private readonly common = inject(CommonService);
   private readonly bus = inject(MessageBusService);
-  private readonly platform = inject(Platform);
   private readonly router = inject(Router);
   private readonly location = inject(Location);
   private readonly appControl = inject(AppControl);
@@ -54,7 +53,7 @@ export class RootComponent implements OnInit, OnDestroy {
   ngOnInit(): void {
     dayjs.extend(relativeTime);
     dayjs.locale('en');
-    this.platform.backButton.subscribeWithPriority(10, () => {
+    this.appControl.onBackButton(10, () => {
       if (hardwareBackAction(this.router.url) === 'exit') void this.appControl.exitApp();
       else this.location.back();
     });
