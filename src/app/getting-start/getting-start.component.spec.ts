@@ -1,12 +1,8 @@
-import { provideHttpClient } from '@angular/common/http';
-import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
-import { provideIonicAngular } from '@ionic/angular/standalone';
 import Swiper from 'swiper';
 import { MockInstance } from 'vitest';
+import { provideCoreTesting } from '../core/testing/core-test-providers';
 import { CommonService } from '../core/common.service';
-import { DeviceStores, MemoryDeviceStores } from '../core/device/key-value-store';
 import { StatusBarAdapter } from '../core/device/status-bar';
 import { FakeStatusBar } from '../core/device/status-bar.fake';
 import { GettingStartComponent } from './getting-start.component';
@@ -36,11 +32,7 @@ describe('GettingStartComponent', () => {
     };
     TestBed.configureTestingModule({
       providers: [
-        provideIonicAngular(),
-        provideRouter([]),
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        { provide: DeviceStores, useValue: new MemoryDeviceStores() },
+        ...provideCoreTesting(),
         { provide: StatusBarAdapter, useValue: statusBar },
         { provide: INTRO_CAROUSEL_BUILDER, useValue: builder },
       ],

@@ -1,11 +1,9 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
-import { provideIonicAngular } from '@ionic/angular/standalone';
 import { MockInstance } from 'vitest';
+import { provideCoreTesting } from '../../core/testing/core-test-providers';
 import { CommonService } from '../../core/common.service';
-import { DeviceStores, MemoryDeviceStores } from '../../core/device/key-value-store';
+import { MemoryDeviceStores } from '../../core/device/key-value-store';
 import { StatusBarAdapter } from '../../core/device/status-bar';
 import { FakeStatusBar } from '../../core/device/status-bar.fake';
 import { SESSION_KEYS } from '../../core/settings/session-keys';
@@ -34,12 +32,7 @@ describe('LoginComponent', () => {
     stores = new MemoryDeviceStores();
     TestBed.configureTestingModule({
       providers: [
-        provideIonicAngular(),
-        provideRouter([]),
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        // A value, not useClass: the class would inherit the web stores' factory.
-        { provide: DeviceStores, useValue: stores },
+        ...provideCoreTesting(stores),
         { provide: StatusBarAdapter, useValue: statusBar },
       ],
     });
