@@ -1,20 +1,15 @@
 import { createHmac } from 'node:crypto';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { loadConfig } from '../config.mjs';
 import { usePeers } from '../test-support/peers-fixture.mjs';
-import { connectClient, nextEvent, subscribePresence } from '../test-support/pusher-client.mjs';
+import { connectClient, useClientCleanup, nextEvent, subscribePresence } from '../test-support/pusher-client.mjs';
 import { openEstablishedSocket } from '../test-support/raw-socket.mjs';
 import { encodeTokendata, tokendataFor } from '../test-support/tokendata.mjs';
 
 const fixture = usePeers();
 const config = loadConfig();
 
-/** @type {Array<{ disconnect(): void }>} */
-let clients = [];
-afterEach(() => {
-  for (const client of clients) client.disconnect();
-  clients = [];
-});
+const clients = useClientCleanup();
 
 /** @param {string} email */
 function seeded(email) {

@@ -1,20 +1,15 @@
 import { createHash, createHmac } from 'node:crypto';
 import Pusher from 'pusher';
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { loadConfig } from '../config.mjs';
 import { usePeers } from '../test-support/peers-fixture.mjs';
-import { connectClient, nextEvent, subscribe } from '../test-support/pusher-client.mjs';
+import { connectClient, useClientCleanup, nextEvent, subscribe } from '../test-support/pusher-client.mjs';
 import { openEstablishedSocket, openRawSocket, socketUrl } from '../test-support/raw-socket.mjs';
 
 const fixture = usePeers();
 const config = loadConfig();
 
-/** @type {Array<{ disconnect(): void }>} */
-let clients = [];
-afterEach(() => {
-  for (const client of clients) client.disconnect();
-  clients = [];
-});
+const clients = useClientCleanup();
 
 /** @param {string} [tokendata] */
 async function client(tokendata) {

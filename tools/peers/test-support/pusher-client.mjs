@@ -1,4 +1,5 @@
 import Pusher from 'pusher-js';
+import { afterEach } from 'vitest';
 
 const WAIT_MS = 3000;
 
@@ -80,4 +81,17 @@ export async function subscribe(client, name) {
 export async function subscribePresence(client, name) {
   const { channel, error } = await subscribe(client, name);
   return { channel: /** @type {import('pusher-js').PresenceChannel} */ (channel), error };
+}
+
+/**
+ * Clients a test file opens, disconnected after each test so no socket outlives its test.
+ * @returns {Array<{ disconnect(): void }>}
+ */
+export function useClientCleanup() {
+  /** @type {Array<{ disconnect(): void }>} */
+  const clients = [];
+  afterEach(() => {
+    for (const client of clients.splice(0)) client.disconnect();
+  });
+  return clients;
 }
