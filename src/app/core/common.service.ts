@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { NavController } from '@ionic/angular/standalone';
+import { NavController } from '@ionic/angular/nav-controller';
 import { BusAction } from './bus/broadcast-message';
 import { MessageBusService } from './bus/message-bus.service';
 import { LanguageService } from './language/language.service';

@@ -1,5 +1,5 @@
 import { AfterViewInit, Component, ElementRef, OnDestroy, inject, viewChild } from '@angular/core';
-import { IonContent } from '@ionic/angular/standalone';
+import { IonContent } from '@ionic/angular/ion-content';
 import Swiper from 'swiper';
 import { CommonService } from '../core/common.service';
 import { StatusBarAdapter } from '../core/device/status-bar';

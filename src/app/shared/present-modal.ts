@@ -1,4 +1,4 @@
-import type { ModalController, ModalOptions } from '@ionic/angular/standalone';
+import type { ModalController, ModalOptions } from '@ionic/angular';
 import { ModalResult } from './modal-result';
 
 /** The part of ModalController an opener needs, so tests can hand in a fake. */

@@ -1,5 +1,5 @@
 import { ChangeDetectorRef, Component, OnInit, inject } from '@angular/core';
-import { IonSpinner } from '@ionic/angular/standalone';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { BusAction, LoaderState } from '../core/bus/broadcast-message';
 import { MessageBusService } from '../core/bus/message-bus.service';
 

@@ -1,5 +1,5 @@
 import { AfterViewInit, Component, OnDestroy, inject } from '@angular/core';
-import { IonRouterOutlet } from '@ionic/angular/standalone';
+import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { ApiService } from '../core/api/api.service';
 import { CommonService } from '../core/common.service';
 import { PluginListenerHandle, PushNotificationsAdapter } from '../core/device/push-notifications';

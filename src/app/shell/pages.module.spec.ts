@@ -2,7 +2,7 @@ import { Component } from '@angular/core';
 import { FormControl, ReactiveFormsModule } from '@angular/forms';
 import { provideRouter } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
-import { IonContent } from '@ionic/angular/standalone';
+import { IonContent } from '@ionic/angular/ion-content';
 import { NgxMaskDirective } from 'ngx-mask';
 import { PushNotificationsAdapter } from '../core/device/push-notifications';
 import { FakePushNotifications } from '../core/device/push-notifications.fake';

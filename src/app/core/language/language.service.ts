@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { ActionSheetController } from '@ionic/angular/standalone';
+import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { BusAction } from '../bus/broadcast-message';
 import { MessageBusService } from '../bus/message-bus.service';
 import { APP_SETTINGS } from '../settings/app-settings.token';

@@ -2,7 +2,7 @@ import { provideHttpClient } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { EnvironmentProviders, Provider } from '@angular/core';
 import { provideRouter } from '@angular/router';
-import { provideIonicAngular } from '@ionic/angular/standalone';
+import { provideIonicAngular } from '@ionic/angular/provide';
 import { DeviceStores, MemoryDeviceStores } from '../device/key-value-store';
 import { AppSettings } from '../settings/app-settings';
 import { APP_SETTINGS } from '../settings/app-settings.token';

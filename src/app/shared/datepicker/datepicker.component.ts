@@ -1,5 +1,9 @@
 import { Component, Input, OnInit, inject, viewChild } from '@angular/core';
-import { DatetimeCustomEvent, IonButton, IonContent, IonDatetime, ModalController } from '@ionic/angular/standalone';
+import type { DatetimeCustomEvent } from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonDatetime } from '@ionic/angular/ion-datetime';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { CalendarDate, toCalendarDate } from './calendar-date';
 
 /** What an opener hands the date picker: the field's current date, or empty. */

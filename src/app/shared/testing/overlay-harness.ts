@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController, provideIonicAngular } from '@ionic/angular/standalone';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { provideIonicAngular } from '@ionic/angular/provide';
 import { installMatchMediaStub } from './jsdom-gaps';
 
 /** A real ModalController without animations, so overlays open and close at once in jsdom. */

@@ -1,6 +1,8 @@
 import { Component, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { IonFooter, IonIcon, IonToolbar } from '@ionic/angular/standalone';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { albumsOutline, chatbubbleOutline, heartOutline, personOutline, searchOutline } from 'ionicons/icons';
 import { CommonService } from '../../core/common.service';
