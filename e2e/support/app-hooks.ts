@@ -116,18 +116,7 @@ export function storePerRunRecord(app: AppSession, key: string, record: unknown)
   return withHooks(app, hooks => hooks.evaluate((h, [k, value]) => h.common.setSession(k, value, true), [key, record] as const));
 }
 
-/**
- * Publishes on the app-wide bus as one of the app's screens would: inside Angular's zone, which redraws the
- * screens once the publisher is done. A bare call from the test runs outside it, and nothing would redraw.
- */
+/** Publishes on the app-wide bus as one of the app's screens would; the screens' signals redraw them. */
 export function publishOnBus(app: AppSession, message: BusMessage): Promise<void> {
-  return withHooks(app, hooks => hooks.evaluate((h, m) => {
-    interface ListenerTask { zone?: { name: string; run(work: () => void): void } }
-    const zoneApi = (window as unknown as { Zone?: { __symbol__(name: string): string } }).Zone;
-    // The router listens for history moves from inside Angular's zone; the listener's task carries that zone.
-    const tasks = zoneApi && (window as unknown as Record<string, ListenerTask[] | undefined>)[zoneApi.__symbol__('popstatefalse')];
-    const appZone = tasks?.find(task => task.zone?.name === 'angular')?.zone;
-    if (!appZone) throw new Error('Angular\'s zone was not found on the page');
-    appZone.run(() => h.common.broadcaster.next(m));
-  }, message));
+  return withHooks(app, hooks => hooks.evaluate((h, m) => h.common.broadcaster.next(m), message));
 }

@@ -109,10 +109,13 @@ describe('FullScreenLoaderComponent', () => {
     common.showLoader('Please wait while we are processing...');
     common.showLoader();
     common.showLoader('<b>x</b>');
+    fixture.detectChanges();
     expect(el.querySelector('.loader-text')!.textContent).toBe('<b>x</b>');
     common.hideLoader();
+    fixture.detectChanges();
     expect(el.querySelector('.loader-overlay')).toBeNull();
     common.showLoader();
+    fixture.detectChanges();
     expect(el.querySelector('.loader-overlay')).not.toBeNull();
     expect(el.querySelector('.loader-text')).toBeNull();
   });

@@ -1,10 +1,8 @@
-import { Location } from '@angular/common';
-import { Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { DOCUMENT, Location } from '@angular/common';
+import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, computed, effect, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
-import dayjs from 'dayjs';
-import relativeTime from 'dayjs/plugin/relativeTime';
 import { Subscription } from 'rxjs';
 import { ApiService } from './api/api.service';
 import { isRecord, isStatusOne } from './api/api-status';
@@ -12,17 +10,19 @@ import { BusAction } from './bus/broadcast-message';
 import { MessageBusService } from './bus/message-bus.service';
 import { CommonService } from './common.service';
 import { AppControl } from './device/app-control';
-import { isRightToLeft } from './language/language-code';
+import { documentLanguage, isRightToLeft } from './language/language-code';
 import { hardwareBackAction } from './routing/hardware-back';
+import { useEnglishRelativeTime } from './time/relative-time';
 import { ToastHostComponent } from './toast/toast-host.component';
 import { installE2eHooks } from './testing/e2e-hooks';
 import { FullScreenLoaderComponent } from '../shell/full-screen-loader.component';
 
 @Component({
   selector: 'app-root',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonApp, IonRouterOutlet, FullScreenLoaderComponent, ToastHostComponent],
   template: `
-    <ion-app [attr.dir]="direction">
+    <ion-app [attr.dir]="direction()">
       <ion-router-outlet />
       <full-screen-loader />
       <app-toast-host />
@@ -36,6 +36,7 @@ export class RootComponent implements OnInit, OnDestroy {
   private readonly router = inject(Router);
   private readonly location = inject(Location);
   private readonly appControl = inject(AppControl);
+  private readonly document = inject(DOCUMENT);
 
   LangAjaxSubscription: Subscription;
   private phraseRequest?: Subscription;
@@ -46,14 +47,18 @@ export class RootComponent implements OnInit, OnDestroy {
     this.LangAjaxSubscription = this.bus.on(BusAction.LANG_UPDATE, () => this.__getLangPhragment());
   }
 
-  /** Worked out at every refresh, so a language switch turns the app around at once. */
-  get direction(): 'rtl' | 'ltr' {
-    return isRightToLeft(this.common.getLang()) ? 'rtl' : 'ltr';
-  }
+  /** Follows the language, so a switch turns the app around at once. */
+  readonly direction = computed<'rtl' | 'ltr'>(() => (isRightToLeft(this.common.getLang()) ? 'rtl' : 'ltr'));
+
+  // The document follows the container: the carousel, icons and overlays on the body read its direction.
+  private readonly documentFollowsLanguage = effect(() => {
+    const root = this.document.documentElement;
+    root.dir = this.direction();
+    root.lang = documentLanguage(this.common.getLang());
+  });
 
   ngOnInit(): void {
-    dayjs.extend(relativeTime);
-    dayjs.locale('en');
+    void useEnglishRelativeTime();
     this.appControl.onBackButton(10, () => {
       if (hardwareBackAction(this.router.url) === 'exit') void this.appControl.exitApp();
       else this.location.back();

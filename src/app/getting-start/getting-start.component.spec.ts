@@ -1,19 +1,20 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import Swiper from 'swiper';
 import { MockInstance } from 'vitest';
 import { provideCoreTesting } from '../core/testing/core-test-providers';
 import { CommonService } from '../core/common.service';
+import { LanguageService } from '../core/language/language.service';
 import { StatusBarAdapter } from '../core/device/status-bar';
 import { FakeStatusBar } from '../core/device/status-bar.fake';
 import { GettingStartComponent } from './getting-start.component';
-import { INTRO_CAROUSEL_BUILDER, INTRO_CAROUSEL_OPTIONS, IntroCarouselBuilder } from './intro-carousel';
+import { INTRO_CAROUSEL_BUILDER, IntroCarousel, IntroCarouselBuilder } from './intro-carousel';
+import { INTRO_CAROUSEL_OPTIONS } from './intro-carousel-options';
 
 describe('GettingStartComponent', () => {
   let fixture: ComponentFixture<GettingStartComponent>;
   let statusBar: FakeStatusBar;
   let events: string[];
   let builtOn: HTMLElement | null;
-  let carousel: { destroy: ReturnType<typeof vi.fn> };
+  let carousel: { destroy: ReturnType<typeof vi.fn>; setDirection: ReturnType<typeof vi.fn> };
   let navigate: MockInstance<CommonService['navigate']>;
 
   beforeEach(() => {
@@ -24,11 +25,11 @@ describe('GettingStartComponent', () => {
       events.push('status bar');
       return Promise.resolve();
     });
-    carousel = { destroy: vi.fn() };
+    carousel = { destroy: vi.fn(), setDirection: vi.fn() };
     const builder: IntroCarouselBuilder = (container) => {
       events.push('carousel');
       builtOn = container;
-      return carousel as unknown as Swiper;
+      return Promise.resolve(carousel as IntroCarousel);
     };
     TestBed.configureTestingModule({
       providers: [
@@ -43,12 +44,13 @@ describe('GettingStartComponent', () => {
 
   const page = () => fixture.nativeElement as HTMLElement;
 
-  it('keeps the carousel empty until first shown, then sets the status bar and builds the carousel in that order', () => {
-    expect(fixture.componentInstance.appVars.carousel).toBeNull();
+  it('keeps the carousel empty until first shown, then sets the status bar and builds the carousel in that order', async () => {
+    expect(fixture.componentInstance.appVars().carousel).toBeNull();
     fixture.detectChanges();
     expect(events).toEqual(['status bar', 'carousel']);
     expect(builtOn).toBe(page().querySelector('.swiper'));
-    expect(fixture.componentInstance.appVars.carousel).toBe(carousel);
+    await fixture.whenStable();
+    expect(fixture.componentInstance.appVars().carousel).toBe(carousel);
   });
 
   it('lays out the three slides with their pictures, titles and texts', () => {
@@ -94,10 +96,28 @@ describe('GettingStartComponent', () => {
     expect(page().querySelector('.signin-line')?.textContent).toMatch(/^Already have an account\? Sign In$/);
   });
 
-  it('destroys the carousel when the screen closes', () => {
+  it('destroys the carousel when the screen closes, also when it arrives after the close', async () => {
     fixture.detectChanges();
+    await fixture.whenStable();
     fixture.destroy();
     expect(carousel.destroy).toHaveBeenCalledTimes(1);
+
+    const late = TestBed.createComponent(GettingStartComponent);
+    late.detectChanges();
+    late.destroy();
+    await Promise.resolve();
+    expect(carousel.destroy).toHaveBeenCalledTimes(2);
+  });
+
+  it('hands a language switch to the carousel, which turns with the layout', async () => {
+    fixture.detectChanges();
+    await fixture.whenStable();
+    TestBed.inject(LanguageService).setLang('ae');
+    await fixture.whenStable();
+    expect(carousel.setDirection).toHaveBeenLastCalledWith('rtl');
+    TestBed.inject(LanguageService).setLang('en');
+    await fixture.whenStable();
+    expect(carousel.setDirection).toHaveBeenLastCalledWith('ltr');
   });
 });
 

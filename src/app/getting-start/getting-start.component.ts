@@ -1,36 +1,53 @@
-import { AfterViewInit, Component, ElementRef, OnDestroy, inject, viewChild } from '@angular/core';
+import {
+  AfterViewInit, ChangeDetectionStrategy, Component, DestroyRef, ElementRef, computed, effect, inject, signal, viewChild,
+} from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
-import Swiper from 'swiper';
 import { CommonService } from '../core/common.service';
 import { StatusBarAdapter } from '../core/device/status-bar';
-import { INTRO_CAROUSEL_BUILDER } from './intro-carousel';
+import { isRightToLeft } from '../core/language/language-code';
+import { INTRO_CAROUSEL_BUILDER, IntroCarousel, TextDirection } from './intro-carousel';
 import { INTRO_SLIDES, IntroSlide } from './intro-slides';
 
 /** The introduction: three slides, then the ways to sign up or sign in. */
 @Component({
   selector: 'app-getting-start',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonContent],
   templateUrl: './getting-start.component.html',
   styleUrl: './getting-start.component.scss',
 })
-export class GettingStartComponent implements AfterViewInit, OnDestroy {
+export class GettingStartComponent implements AfterViewInit {
   readonly common = inject(CommonService);
   private readonly statusBar = inject(StatusBarAdapter);
   private readonly buildCarousel = inject(INTRO_CAROUSEL_BUILDER);
   private readonly carouselArea = viewChild.required<ElementRef<HTMLElement>>('carouselArea');
 
-  appVars: { carousel: Swiper | null } = { carousel: null };
-
+  readonly appVars = signal<{ carousel: IntroCarousel | null }>({ carousel: null });
   protected readonly slides: readonly IntroSlide[] = INTRO_SLIDES;
+  private readonly direction = computed<TextDirection>(() => (isRightToLeft(this.common.getLang()) ? 'rtl' : 'ltr'));
+  private closed = false;
+
+  constructor() {
+    // A language switch while the introduction is shown turns the carousel around with the layout.
+    effect(() => {
+      const direction = this.direction();
+      this.appVars().carousel?.setDirection(direction);
+    });
+    inject(DestroyRef).onDestroy(() => {
+      this.closed = true;
+      this.appVars().carousel?.destroy();
+    });
+  }
 
   ngAfterViewInit(): void {
     void this.statusBar.setLight();
-    this.appVars.carousel = this.buildCarousel(this.carouselArea().nativeElement);
-  }
-
-  ngOnDestroy(): void {
-    this.appVars.carousel?.destroy();
-    this.appVars.carousel = null;
+    this.buildCarousel(this.carouselArea().nativeElement).then(
+      (carousel) => {
+        if (this.closed) carousel.destroy();
+        else this.appVars.set({ carousel });
+      },
+      () => { /* without the carousel library the first slide stays as it is */ },
+    );
   }
 
   onCreateAccount(): void {

@@ -1,25 +1,22 @@
 import { InjectionToken } from '@angular/core';
-import Swiper from 'swiper';
-import { EffectCoverflow, Pagination } from 'swiper/modules';
-import { SwiperOptions } from 'swiper/types';
 
-/** Flat slides, the side ones set back in depth; each slide keeps its own width, the active one centred. */
-export const INTRO_CAROUSEL_OPTIONS: SwiperOptions = {
-  modules: [EffectCoverflow, Pagination],
-  speed: 300,
-  loop: true,
-  effect: 'coverflow',
-  coverflowEffect: { rotate: 0, stretch: 0, depth: 250, modifier: 1, scale: 1, slideShadows: false },
-  slidesPerView: 'auto',
-  centeredSlides: true,
-  spaceBetween: 10,
-  pagination: { el: '.swiper-pagination' },
-};
+export type TextDirection = 'ltr' | 'rtl';
 
-export type IntroCarouselBuilder = (container: HTMLElement) => Swiper;
+/** What the introduction needs of its carousel. */
+export interface IntroCarousel {
+  /** The carousel reads the direction when it is built; a later switch is handed to it. */
+  setDirection(direction: TextDirection): void;
+  destroy(): void;
+}
 
-/** Builds the carousel on its container; tests put a stand-in here, since the carousel needs a real layout. */
+export type IntroCarouselBuilder = (container: HTMLElement) => Promise<IntroCarousel>;
+
+/**
+ * Builds the carousel on its container. The library loads apart from the introduction, whose first slide is
+ * laid out as the carousel lays it, so nothing moves when it arrives. Tests put a stand-in here, since the
+ * carousel needs a real layout.
+ */
 export const INTRO_CAROUSEL_BUILDER = new InjectionToken<IntroCarouselBuilder>('INTRO_CAROUSEL_BUILDER', {
   providedIn: 'root',
-  factory: () => (container) => new Swiper(container, INTRO_CAROUSEL_OPTIONS),
+  factory: () => async (container) => (await import('./swiper-intro-carousel')).buildSwiperIntroCarousel(container),
 });

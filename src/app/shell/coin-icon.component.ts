@@ -1,8 +1,9 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 
 /** The coin that marks the message-credit balance. */
 @Component({
   selector: 'coin-icon',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <svg viewBox="0 0 24 24" width="1em" height="1em" aria-hidden="true" focusable="false">
       <circle cx="12" cy="12" r="10.5" fill="#f5b82e" stroke="#c98a12" stroke-width="1.5" />

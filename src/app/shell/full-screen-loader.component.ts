@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, Component, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { BusAction, LoaderState } from '../core/bus/broadcast-message';
 import { MessageBusService } from '../core/bus/message-bus.service';
@@ -6,13 +6,15 @@ import { MessageBusService } from '../core/bus/message-bus.service';
 /** The app-wide loader overlay; it lives as long as the app. */
 @Component({
   selector: 'full-screen-loader',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonSpinner],
   template: `
-    @if (loaderVars.show) {
+    @let loader = loaderVars();
+    @if (loader.show) {
       <div class="loader-overlay" role="alert" aria-busy="true">
         <div class="loader-box">
-          <ion-spinner [name]="loaderVars.name" />
-          @if (loaderVars.text) { <span class="loader-text">{{ loaderVars.text }}</span> }
+          <ion-spinner [name]="loader.name" />
+          @if (loader.text) { <span class="loader-text">{{ loader.text }}</span> }
         </div>
       </div>
     }
@@ -26,15 +28,16 @@ import { MessageBusService } from '../core/bus/message-bus.service';
 })
 export class FullScreenLoaderComponent implements OnInit {
   private readonly bus = inject(MessageBusService);
-  private readonly changes = inject(ChangeDetectorRef);
 
-  loaderVars: { show: boolean; name: 'circular'; text: string } = { show: false, name: 'circular', text: '' };
+  readonly loaderVars = signal<{ show: boolean; name: 'circular'; text: string }>({ show: false, name: 'circular', text: '' });
 
   ngOnInit(): void {
     this.bus.on<LoaderState>(BusAction.LOADER, (state) => {
-      this.loaderVars.show = state.show === true;
-      this.loaderVars.text = typeof state.text === 'string' ? state.text : '';
-      this.changes.detectChanges();
+      this.loaderVars.update((loader) => ({
+        ...loader,
+        show: state.show === true,
+        text: typeof state.text === 'string' ? state.text : '',
+      }));
     });
   }
 }

@@ -126,6 +126,6 @@ describe('PagesComponent', () => {
 
   it('reads the sign-in record when it is created', async () => {
     const fixture = await createShell();
-    expect(fixture.componentInstance.dataVars.session).toEqual(TEST_MEMBER);
+    expect(fixture.componentInstance.dataVars().session).toEqual(TEST_MEMBER);
   });
 });

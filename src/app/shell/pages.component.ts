@@ -1,4 +1,5 @@
-import { AfterViewInit, Component, OnDestroy, inject } from '@angular/core';
+import { AfterViewInit, ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { ApiService } from '../core/api/api.service';
 import { CommonService } from '../core/common.service';
@@ -13,27 +14,31 @@ export interface PagesState {
 /** The frame of every signed-in screen: the screen outlet, the side menu and the device's push registration. */
 @Component({
   selector: 'app-pages',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonRouterOutlet, MainMenuExpandComponent],
   template: `<ion-router-outlet /><main-menu-expand />`,
 })
-export class PagesComponent implements AfterViewInit, OnDestroy {
+export class PagesComponent implements AfterViewInit {
   private readonly common = inject(CommonService);
   private readonly api = inject(ApiService);
   private readonly push = inject(PushNotificationsAdapter);
+  private readonly destroyRef = inject(DestroyRef);
 
-  dataVars: PagesState = { session: this.common.readSession() };
+  readonly dataVars = signal<PagesState>({ session: this.common.readSession() });
 
   private readonly pushListeners: PluginListenerHandle[] = [];
   private closed = false;
 
-  ngAfterViewInit(): void {
-    void this.__registerPush();
+  constructor() {
+    // A later shell of the same run then registers one set of listeners of its own.
+    this.destroyRef.onDestroy(() => {
+      this.closed = true;
+      this.releasePushListeners();
+    });
   }
 
-  /** A later shell of the same run then registers one set of listeners of its own. */
-  ngOnDestroy(): void {
-    this.closed = true;
-    this.releasePushListeners();
+  ngAfterViewInit(): void {
+    void this.__registerPush();
   }
 
   /**
@@ -67,7 +72,7 @@ export class PagesComponent implements AfterViewInit, OnDestroy {
 
   /** Tells the service where to push; the reply, and a failure, change nothing. */
   __addDevice(token: string): void {
-    const session = this.dataVars.session;
+    const session = this.dataVars().session;
     if (!session || !this.common.isLogin()) return;
     const form = new FormData();
     form.append('device_type', 'android');
@@ -75,6 +80,7 @@ export class PagesComponent implements AfterViewInit, OnDestroy {
     form.append('user_id', String(session.user_id));
     this.api
       .__callApi({ api: '/add_device', method: 'UPLOAD', urlParams: { user_id: session.user_id }, body: form })
+      .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({ error: () => undefined });
   }
 

@@ -1,4 +1,4 @@
-import { Component, computed, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { MainFooterComponent } from './main-footer/main-footer.component';
 import { MainHeaderComponent } from './main-header/main-header.component';
@@ -13,6 +13,7 @@ const orNone = (value: PageBars | undefined): PageBars => value ?? 'none';
 /** Stands at a signed-in route whose screen comes later, framed with the bars that screen will place. */
 @Component({
   selector: 'app-signed-in-placeholder',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonContent, MainHeaderComponent, MainFooterComponent],
   template: `
     @if (hasHeader()) { <main-header /> }

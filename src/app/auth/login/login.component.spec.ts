@@ -81,7 +81,7 @@ describe('LoginComponent', () => {
   });
 
   it('starts with an empty form and no marked label', () => {
-    expect(fixture.componentInstance.dataVars.model).toEqual({ email: '', password: '' });
+    expect(fixture.componentInstance.dataVars().model).toEqual({ email: '', password: '' });
     expect([input('email').value, input('password').value]).toEqual(['', '']);
     expect(page().querySelectorAll('.field-label-invalid')).toHaveLength(0);
   });
@@ -173,7 +173,7 @@ describe('LoginComponent', () => {
       expect(stores.persistent.values.size).toBe(0);
       expect(navigate).not.toHaveBeenCalled();
       expect(initPusher).not.toHaveBeenCalled();
-      expect(fixture.componentInstance.dataVars.model).toEqual({ email: 'maya@example.com', password: 'secret' });
+      expect(fixture.componentInstance.dataVars().model).toEqual({ email: 'maya@example.com', password: 'secret' });
     });
 
     it.each([

@@ -1,4 +1,4 @@
-import { Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, inject, signal } from '@angular/core';
 import { FormsModule, NgForm } from '@angular/forms';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -23,6 +23,7 @@ export interface LoginModel {
 /** Sign-in with e-mail address and password. */
 @Component({
   selector: 'app-login',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [FormsModule, IonContent, IonIcon, AuthBrandComponent, SocialSignInComponent],
   templateUrl: './login.component.html',
   styleUrl: './login.component.scss',
@@ -32,7 +33,7 @@ export class LoginComponent implements OnInit, OnDestroy {
   private readonly api = inject(ApiService);
   private readonly statusBar = inject(StatusBarAdapter);
 
-  dataVars: { model: LoginModel } = { model: { email: '', password: '' } };
+  readonly dataVars = signal<{ model: LoginModel }>({ model: { email: '', password: '' } });
 
   // A getter, not a field: the test runner's module transform leaves a field set to a bare imported name unresolved.
   protected get emailPattern(): RegExp { return EMAIL_PATTERN; }
@@ -51,6 +52,10 @@ export class LoginComponent implements OnInit, OnDestroy {
     }
   }
 
+  onModelChange(field: keyof LoginModel, value: string): void {
+    this.dataVars.update((state) => ({ ...state, model: { ...state.model, [field]: value } }));
+  }
+
   isMarked(form: NgForm, field: keyof LoginModel): boolean {
     return isMarkedInvalid(form.controls[field], form.submitted);
   }
@@ -64,8 +69,9 @@ export class LoginComponent implements OnInit, OnDestroy {
     this.common.showLoader('Please wait while we are authenticating.');
     const body = new FormData();
     // Sent exactly as typed: blanks are part of a password.
-    body.append('email', this.dataVars.model.email);
-    body.append('password', this.dataVars.model.password);
+    const { email, password } = this.dataVars().model;
+    body.append('email', email);
+    body.append('password', password);
     this.loginRequest = this.api
       .__callApi({ api: '/check_login', method: 'UPLOAD', body })
       .pipe(replyOrFailure())

@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import { BehaviorSubject, Subscription } from 'rxjs';
+import { BehaviorSubject, Observable, Subscription, filter, map } from 'rxjs';
 import { BroadcastMessage } from './broadcast-message';
 
 /**
@@ -14,10 +14,19 @@ export class MessageBusService {
     this.broadcaster.next(message);
   }
 
-  /** Calls the handler for messages of one action only (the replayed one included). */
+  /**
+   * The data of messages of one action only (the replayed one included). Screens end it with themselves:
+   * `bus.on$(action).pipe(takeUntilDestroyed(destroyRef))`.
+   */
+  on$<T = unknown>(action: string): Observable<T> {
+    return this.broadcaster.pipe(
+      filter((message) => message.action === action),
+      map((message) => message.data as T),
+    );
+  }
+
+  /** For app-long listeners (root screen, loader), which keep the subscription and never end it. */
   on<T = unknown>(action: string, handler: (data: T) => void): Subscription {
-    return this.broadcaster.subscribe((message) => {
-      if (message.action === action) handler(message.data as T);
-    });
+    return this.on$<T>(action).subscribe(handler);
   }
 }

@@ -20,3 +20,10 @@ export function flagImageUrl(endpoint: string, code: string): string {
 export function isRightToLeft(code: string): boolean {
   return code === 'ae';
 }
+
+const DOCUMENT_LANGUAGES: Record<string, string> = { ae: 'ar', dk: 'da', en: 'en', se: 'sv' };
+
+/** The document's `lang` for a language code: the app's codes are country-like, the document wants language tags. */
+export function documentLanguage(code: string): string {
+  return DOCUMENT_LANGUAGES[code] ?? 'en';
+}

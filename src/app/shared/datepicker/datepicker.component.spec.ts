@@ -26,7 +26,7 @@ describe('DatepickerComponent', () => {
     { case: 'a day that does not exist starts on today', dateinput: '1994-02-31', start: '' },
   ])('reads the field: $case', ({ dateinput, start }) => {
     const { picker, calendar } = setup(dateinput === undefined ? undefined : { dateinput });
-    expect(picker.selected_datetime).toBe(start);
+    expect(picker.selected_datetime()).toBe(start);
     expect(calendar.value ?? '').toBe(start);
     expect(calendar.presentation).toBe('date');
   });
@@ -38,7 +38,7 @@ describe('DatepickerComponent', () => {
 
     picker.ionViewDidEnter();
     fixture.detectChanges();
-    expect(picker.is_display).toBe(true);
+    expect(picker.is_display()).toBe(true);
     expect(frame.classList.contains('is-visible')).toBe(true);
   });
 
@@ -66,7 +66,7 @@ describe('DatepickerComponent', () => {
     const reset = vi.spyOn(calendar, 'reset').mockResolvedValue(undefined);
     (fixture.nativeElement.querySelector('.reset-button') as HTMLElement).click();
     expect(reset).toHaveBeenCalledWith(resetTo);
-    expect(picker.selected_datetime).toBe(dateinput);
+    expect(picker.selected_datetime()).toBe(dateinput);
     expect(modal.dismissed).toEqual([]);
   });
 });

@@ -1,4 +1,4 @@
-import { Component, Input, OnInit, inject, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input, OnInit, inject, signal, viewChild } from '@angular/core';
 import type { DatetimeCustomEvent } from '@ionic/angular';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -14,6 +14,7 @@ export interface DatepickerData {
 /** A bottom-sheet calendar that closes with the first date the member taps. */
 @Component({
   selector: 'app-datepicker',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonContent, IonDatetime, IonButton],
   templateUrl: './datepicker.component.html',
   styleUrl: './datepicker.component.scss',
@@ -27,18 +28,18 @@ export class DatepickerComponent implements OnInit {
   @Input() data?: DatepickerData;
 
   /** The calendar's value; empty starts it on today with nothing selected. */
-  selected_datetime = '';
+  readonly selected_datetime = signal('');
   /** Kept false until the sheet has entered and the calendar is themed, so it never shows unstyled. */
-  is_display = false;
+  readonly is_display = signal(false);
 
   ngOnInit(): void {
     // A date that cannot be read starts the calendar on today, as if none were set.
-    this.selected_datetime = toCalendarDate(this.data?.dateinput) ?? '';
+    this.selected_datetime.set(toCalendarDate(this.data?.dateinput) ?? '');
   }
 
   /** Called by the modal framework each time the sheet has finished entering. */
   ionViewDidEnter(): void {
-    this.is_display = true;
+    this.is_display.set(true);
   }
 
   onModifyDate(event: DatetimeCustomEvent): void {
@@ -51,6 +52,6 @@ export class DatepickerComponent implements OnInit {
 
   /** Returns the shown month and highlighted day to where the picker opened; the value stays as it is. */
   onReset(): void {
-    void this.calendar()?.reset(this.selected_datetime || undefined);
+    void this.calendar()?.reset(this.selected_datetime() || undefined);
   }
 }

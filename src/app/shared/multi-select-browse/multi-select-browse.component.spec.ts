@@ -1,5 +1,5 @@
 import { ComponentFixture } from '@angular/core/testing';
-import { MultiSelectData, MultiSelectItem } from '../multi-select-item';
+import { MultiSelectData, MultiSelectItem } from './multi-select-item';
 import { mountModalScreen } from '../testing/mount-modal-screen';
 import { nextPresentedModal, realModalController, removeOverlays } from '../testing/overlay-harness';
 import { MultiSelectBrowseComponent } from './multi-select-browse.component';
@@ -40,14 +40,14 @@ function typeFilter(fixture: ComponentFixture<MultiSelectBrowseComponent>, text:
 }
 
 function chosenValues(picker: MultiSelectBrowseComponent): string[] {
-  return picker.dataVars.model.map((item) => item.value);
+  return picker.dataVars().model.map((item) => item.value);
 }
 
 describe('MultiSelectBrowseComponent', () => {
   it('starts with empty lists when the opener gives no data', () => {
     const { fixture, picker } = setup(undefined);
     expect(rowLabels(fixture)).toEqual([]);
-    expect(picker.dataVars).toEqual({ model: [], searchFiltration: '' });
+    expect(picker.dataVars()).toEqual({ model: [], searchFiltration: '' });
   });
 
   it('shows every option in source order with nothing chosen', () => {
@@ -71,7 +71,7 @@ describe('MultiSelectBrowseComponent', () => {
 
     it('takes the label of the source entry', () => {
       const { picker } = setup({ source: SOURCE, preselect: ['012'] });
-      expect(picker.dataVars.model).toEqual([{ value: '12', label: 'Married' }]);
+      expect(picker.dataVars().model).toEqual([{ value: '12', label: 'Married' }]);
     });
   });
 
@@ -110,7 +110,7 @@ describe('MultiSelectBrowseComponent', () => {
     ])('$case', ({ text, rows }) => {
       const { fixture, picker } = setup({ source: SOURCE, preselect: [] });
       typeFilter(fixture, text);
-      expect(picker.dataVars.searchFiltration).toBe(text);
+      expect(picker.dataVars().searchFiltration).toBe(text);
       expect(rowLabels(fixture)).toEqual(rows);
     });
 

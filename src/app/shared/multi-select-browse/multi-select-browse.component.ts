@@ -1,4 +1,4 @@
-import { Component, Input, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input, OnInit, inject, signal } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -16,8 +16,8 @@ import { addIcons } from 'ionicons';
 import { checkmarkCircle, chevronBack, searchOutline } from 'ionicons/icons';
 import { FiltrationPipe } from '../filtration.pipe';
 import { ModalRole } from '../modal-result';
-import { MultiSelectData, MultiSelectItem } from '../multi-select-item';
-import { isSelected, selectionFromPreselect, toggleSelection } from '../multi-select-selection';
+import { MultiSelectData, MultiSelectItem } from './multi-select-item';
+import { isSelected, selectionFromPreselect, toggleSelection } from './multi-select-selection';
 
 interface MultiSelectState {
   model: MultiSelectItem[];
@@ -27,6 +27,7 @@ interface MultiSelectState {
 /** Full-screen picker for several entries of a list; closes with the chosen entries ("confirm") or none ("cancel"). */
 @Component({
   selector: 'app-multi-select-browse',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     FormsModule, FiltrationPipe,
     IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonSearchbar, IonContent, IonList, IonItem, IonLabel, IonFooter,
@@ -40,7 +41,7 @@ export class MultiSelectBrowseComponent implements OnInit {
   // A plain input: the modal framework assigns componentProps onto the instance.
   @Input() data?: MultiSelectData;
 
-  dataVars: MultiSelectState = { model: [], searchFiltration: '' };
+  readonly dataVars = signal<MultiSelectState>({ model: [], searchFiltration: '' });
 
   protected readonly searchIcon = searchOutline;
 
@@ -53,19 +54,23 @@ export class MultiSelectBrowseComponent implements OnInit {
   }
 
   ngOnInit(): void {
-    this.dataVars.model = selectionFromPreselect(this.source, this.data?.preselect ?? []);
+    this.dataVars.update((state) => ({ ...state, model: selectionFromPreselect(this.source, this.data?.preselect ?? []) }));
   }
 
   onClickSelect(item: MultiSelectItem): void {
-    this.dataVars.model = toggleSelection(this.dataVars.model, item);
+    this.dataVars.update((state) => ({ ...state, model: toggleSelection(state.model, item) }));
   }
 
   isChecked(item: MultiSelectItem): boolean {
-    return isSelected(this.dataVars.model, item);
+    return isSelected(this.dataVars().model, item);
   }
 
   onSubmit(): Promise<boolean> {
-    return this.close(this.dataVars.model, 'confirm');
+    return this.close(this.dataVars().model, 'confirm');
+  }
+
+  onFilter(text: string | null | undefined): void {
+    this.dataVars.update((state) => ({ ...state, searchFiltration: text ?? '' }));
   }
 
   onClose(): Promise<boolean> {

@@ -1,5 +1,5 @@
 import { ModalResult } from '../modal-result';
-import { MultiSelectData, MultiSelectItem } from '../multi-select-item';
+import { MultiSelectData, MultiSelectItem } from './multi-select-item';
 import { ModalOpener, presentModal } from '../present-modal';
 import { MultiSelectBrowseComponent } from './multi-select-browse.component';
 

@@ -1,4 +1,4 @@
-import { Component, Input, OnDestroy, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input, OnDestroy, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -17,6 +17,7 @@ import { CroppedImage } from './cropped-image';
 /** Full-screen modal that cuts a square PNG out of a photo given as a data address. */
 @Component({
   selector: 'app-parsecropper',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [ImageCropperComponent, IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, IonContent, IonFooter],
   templateUrl: './parsecropper.component.html',
   styleUrl: './parsecropper.component.scss',
@@ -29,24 +30,25 @@ export class ParsecropperComponent implements OnDestroy {
   @Input() data?: string;
 
   /** The latest crop; none until the cropper has produced its first one. */
-  cropdata: CroppedImage | null = null;
+  readonly cropdata = signal<CroppedImage | null>(null);
 
   constructor() {
     addIcons({ close });
   }
 
   imageCropped(output: ImageCroppedEvent): void {
-    const previous = this.cropdata;
+    const previous = this.cropdata();
     // An output without bytes is a failed crop: Submit waits for the next good one.
-    this.cropdata = output.blob && output.objectUrl ? { blob: output.blob, objectUrl: output.objectUrl } : null;
+    this.cropdata.set(output.blob && output.objectUrl ? { blob: output.blob, objectUrl: output.objectUrl } : null);
     if (previous) URL.revokeObjectURL(previous.objectUrl);
   }
 
   onSubmit(): Promise<boolean> | undefined {
     // Every opener uploads the blob, so never confirm without one.
-    if (!this.cropdata || this.handedOver) return undefined;
+    const crop = this.cropdata();
+    if (!crop || this.handedOver) return undefined;
     this.handedOver = true;
-    return this.close(this.cropdata, 'confirm');
+    return this.close(crop, 'confirm');
   }
 
   onClose(): Promise<boolean> {
@@ -55,7 +57,8 @@ export class ParsecropperComponent implements OnDestroy {
 
   ngOnDestroy(): void {
     // The opener keeps the address of a confirmed crop for its preview; any other is released.
-    if (this.cropdata && !this.handedOver) URL.revokeObjectURL(this.cropdata.objectUrl);
+    const crop = this.cropdata();
+    if (crop && !this.handedOver) URL.revokeObjectURL(crop.objectUrl);
   }
 
   private close(data: CroppedImage | null, role: ModalRole): Promise<boolean> {

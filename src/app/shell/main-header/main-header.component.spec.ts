@@ -145,7 +145,7 @@ describe('MainHeaderComponent', () => {
     fixture.destroy();
     storePerRunCopy(common, { ...TEST_MEMBER, logo: 'https://h/new.png' });
     TestBed.inject(MessageBusService).publish({ action: BusAction.PROFILE_PICTURE_UPDATE, data: 'https://h/new.png' });
-    expect(fixture.componentInstance.dataVars.session?.logo).toBe(TEST_MEMBER.logo);
+    expect(fixture.componentInstance.dataVars().session?.logo).toBe(TEST_MEMBER.logo);
   });
 
   it.each([

@@ -1,23 +1,24 @@
-import { Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, computed, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { add, menu, notificationsOutline } from 'ionicons/icons';
-import { Subscription } from 'rxjs';
 import { ApiService } from '../../core/api/api.service';
 import { isStatusNumberOne } from '../../core/api/api-status';
 import { BusAction } from '../../core/bus/broadcast-message';
 import { MessageBusService } from '../../core/bus/message-bus.service';
 import { CommonService } from '../../core/common.service';
-import { EventHandler, RealtimeChannel } from '../../core/realtime/realtime-client';
+import { bindWhileAlive } from '../../core/realtime/bind-while-alive';
+import { EventHandler } from '../../core/realtime/realtime-client';
 import { LoginSession } from '../../core/session/login-session';
 import { CoinIconComponent } from '../coin-icon.component';
-import { NOTIFICATION_COUNTER_EVENT, counterFromPayload, notificationCounterChannel } from '../notification-counter';
 import { ProfileDetailsData, profileDetailsRequest } from '../profile-summary';
 import { ServiceNumber, serviceNumberField } from '../service-number';
 import { toTitleCase } from '../title-case';
+import { NOTIFICATION_COUNTER_EVENT, counterFromPayload, notificationCounterChannel } from './notification-counter';
 
 export interface MainHeaderState {
   session: LoginSession | null;
@@ -28,53 +29,43 @@ export interface MainHeaderState {
 /** The top bar of a signed-in page; each page has its own, which lives as long as the page. */
 @Component({
   selector: 'main-header',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonHeader, IonToolbar, IonIcon, IonBadge, CoinIconComponent],
   templateUrl: './main-header.component.html',
   styleUrl: './main-header.component.scss',
 })
-export class MainHeaderComponent implements OnInit, OnDestroy {
+export class MainHeaderComponent implements OnInit {
   readonly common = inject(CommonService);
   private readonly api = inject(ApiService);
   private readonly bus = inject(MessageBusService);
+  private readonly destroyRef = inject(DestroyRef);
 
-  dataVars: MainHeaderState = { session: this.common.readSession(), balance: 0, notification_count: 0 };
+  readonly dataVars = signal<MainHeaderState>({ session: this.common.readSession(), balance: 0, notification_count: 0 });
+  protected readonly memberName = computed(() => toTitleCase(this.dataVars().session?.name));
 
-  private readonly busSubscription: Subscription = this.bus.on(BusAction.PROFILE_PICTURE_UPDATE, () => {
-    this.dataVars.session = this.common.readSession();
-  });
-  private detailsRequest?: Subscription;
-  private counterChannel: RealtimeChannel | null = null;
   // Bound by reference, so that closing removes this header's handler and no other.
   private readonly onCounter: EventHandler = (payload) => {
     const count = counterFromPayload(payload);
-    if (count !== undefined) this.dataVars.notification_count = count;
+    if (count !== undefined) this.dataVars.update((state) => ({ ...state, notification_count: count }));
   };
 
   constructor() {
     addIcons({ add, menu, notificationsOutline });
+    this.bus
+      .on$(BusAction.PROFILE_PICTURE_UPDATE)
+      .pipe(takeUntilDestroyed())
+      .subscribe(() => this.dataVars.update((state) => ({ ...state, session: this.common.readSession() })));
   }
 
+  /** The counter channel itself stays subscribed when the header closes: the next page's header may be bound to it. */
   ngOnInit(): void {
-    const userId = this.dataVars.session?.user_id;
+    const userId = this.dataVars().session?.user_id;
     if (userId === undefined) return;
     const client = this.common.pusherObj;
     if (client) {
-      this.counterChannel = client.subscribe(notificationCounterChannel(userId));
-      this.counterChannel.bind(NOTIFICATION_COUNTER_EVENT, this.onCounter);
+      bindWhileAlive(this.destroyRef, client.subscribe(notificationCounterChannel(userId)), NOTIFICATION_COUNTER_EVENT, this.onCounter);
     }
     this.__get_profile_details(userId);
-  }
-
-  /** The channel itself stays subscribed: the next page's header may already be bound to it. */
-  ngOnDestroy(): void {
-    this.busSubscription.unsubscribe();
-    this.detailsRequest?.unsubscribe();
-    this.counterChannel?.unbind(NOTIFICATION_COUNTER_EVENT, this.onCounter);
-    this.counterChannel = null;
-  }
-
-  memberName(): string {
-    return toTitleCase(this.dataVars.session?.name);
   }
 
   openMenuDetails(): void {
@@ -95,15 +86,21 @@ export class MainHeaderComponent implements OnInit, OnDestroy {
 
   /** Quietly, without loader or toast; a failure keeps what the header holds. */
   private __get_profile_details(userId: string | number): void {
-    this.detailsRequest = this.api.__callApi<ProfileDetailsData>(profileDetailsRequest(userId)).subscribe({
-      next: (reply) => {
-        if (!isStatusNumberOne(reply)) return;
-        const balance = serviceNumberField(reply.data, 'balance');
-        const count = serviceNumberField(reply.data, 'notification_count');
-        if (balance !== undefined) this.dataVars.balance = balance;
-        if (count !== undefined) this.dataVars.notification_count = count;
-      },
-      error: () => undefined,
-    });
+    this.api
+      .__callApi<ProfileDetailsData>(profileDetailsRequest(userId))
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (reply) => {
+          if (!isStatusNumberOne(reply)) return;
+          const balance = serviceNumberField(reply.data, 'balance');
+          const count = serviceNumberField(reply.data, 'notification_count');
+          this.dataVars.update((state) => ({
+            ...state,
+            balance: balance ?? state.balance,
+            notification_count: count ?? state.notification_count,
+          }));
+        },
+        error: () => undefined,
+      });
   }
 }

@@ -61,7 +61,7 @@ describe('MainMenuExpandComponent', () => {
       const fixture = create();
       fixture.destroy();
       bus.publish({ action: BusAction.MENU_EXPAND, data: true });
-      expect(fixture.componentInstance.dataVars.open_menu).toBe(false);
+      expect(fixture.componentInstance.dataVars().open_menu).toBe(false);
     });
   });
 
