@@ -12,6 +12,7 @@ import { CommonService } from './common.service';
 import { AppControl } from './device/app-control';
 import { documentLanguage, isRightToLeft } from './language/language-code';
 import { hardwareBackAction } from './routing/hardware-back';
+import { afterFirstPaint } from './scheduling/after-first-paint';
 import { useEnglishRelativeTime } from './time/relative-time';
 import { ToastHostComponent } from './toast/toast-host.component';
 import { installE2eHooks } from './testing/e2e-hooks';
@@ -58,7 +59,8 @@ export class RootComponent implements OnInit, OnDestroy {
   });
 
   ngOnInit(): void {
-    void useEnglishRelativeTime();
+    // No first screen shows a relative time, so the date library comes after the first paint.
+    afterFirstPaint(() => void useEnglishRelativeTime());
     this.appControl.onBackButton(10, () => {
       if (hardwareBackAction(this.router.url) === 'exit') void this.appControl.exitApp();
       else this.location.back();

@@ -47,10 +47,11 @@ describe('GettingStartComponent', () => {
   it('keeps the carousel empty until first shown, then sets the status bar and builds the carousel in that order', async () => {
     expect(fixture.componentInstance.appVars().carousel).toBeNull();
     fixture.detectChanges();
+    // The carousel comes after the first paint: the slides are on screen before it.
+    expect(events).toEqual(['status bar']);
+    await vi.waitFor(() => expect(fixture.componentInstance.appVars().carousel).toBe(carousel));
     expect(events).toEqual(['status bar', 'carousel']);
     expect(builtOn).toBe(page().querySelector('.swiper'));
-    await fixture.whenStable();
-    expect(fixture.componentInstance.appVars().carousel).toBe(carousel);
   });
 
   it('lays out the three slides with their pictures, titles and texts', () => {
@@ -96,22 +97,23 @@ describe('GettingStartComponent', () => {
     expect(page().querySelector('.signin-line')?.textContent).toMatch(/^Already have an account\? Sign In$/);
   });
 
-  it('destroys the carousel when the screen closes, also when it arrives after the close', async () => {
+  it('destroys the carousel when the screen closes, and builds none when it closes first', async () => {
     fixture.detectChanges();
-    await fixture.whenStable();
+    await vi.waitFor(() => expect(fixture.componentInstance.appVars().carousel).toBe(carousel));
     fixture.destroy();
     expect(carousel.destroy).toHaveBeenCalledTimes(1);
 
-    const late = TestBed.createComponent(GettingStartComponent);
-    late.detectChanges();
-    late.destroy();
-    await Promise.resolve();
-    expect(carousel.destroy).toHaveBeenCalledTimes(2);
+    // Closed before the library came: nothing is built.
+    const early = TestBed.createComponent(GettingStartComponent);
+    early.detectChanges();
+    early.destroy();
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(events.filter((e) => e === 'carousel')).toHaveLength(1);
   });
 
   it('hands a language switch to the carousel, which turns with the layout', async () => {
     fixture.detectChanges();
-    await fixture.whenStable();
+    await vi.waitFor(() => expect(fixture.componentInstance.appVars().carousel).toBe(carousel));
     TestBed.inject(LanguageService).setLang('ae');
     await fixture.whenStable();
     expect(carousel.setDirection).toHaveBeenLastCalledWith('rtl');

@@ -5,6 +5,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { CommonService } from '../core/common.service';
 import { StatusBarAdapter } from '../core/device/status-bar';
 import { isRightToLeft } from '../core/language/language-code';
+import { afterFirstPaint } from '../core/scheduling/after-first-paint';
 import { INTRO_CAROUSEL_BUILDER, IntroCarousel, TextDirection } from './intro-carousel';
 import { INTRO_SLIDES, IntroSlide } from './intro-slides';
 
@@ -26,6 +27,7 @@ export class GettingStartComponent implements AfterViewInit {
   protected readonly slides: readonly IntroSlide[] = INTRO_SLIDES;
   private readonly direction = computed<TextDirection>(() => (isRightToLeft(this.common.getLang()) ? 'rtl' : 'ltr'));
   private closed = false;
+  private cancelCarousel: () => void = () => undefined;
 
   constructor() {
     // A language switch while the introduction is shown turns the carousel around with the layout.
@@ -35,12 +37,18 @@ export class GettingStartComponent implements AfterViewInit {
     });
     inject(DestroyRef).onDestroy(() => {
       this.closed = true;
+      this.cancelCarousel();
       this.appVars().carousel?.destroy();
     });
   }
 
   ngAfterViewInit(): void {
     void this.statusBar.setLight();
+    // The first slide stands where the carousel will put it, so the library can come after the first paint.
+    this.cancelCarousel = afterFirstPaint(() => this.__buildCarousel());
+  }
+
+  private __buildCarousel(): void {
     this.buildCarousel(this.carouselArea().nativeElement).then(
       (carousel) => {
         if (this.closed) carousel.destroy();

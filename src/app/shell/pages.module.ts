@@ -1,5 +1,6 @@
 import { Routes } from '@angular/router';
 import { provideEnvironmentNgxMask } from 'ngx-mask';
+import { provideIonicOverlays } from '../core/ionic/provide-ionic-overlays';
 import { PagesComponent } from './pages.component';
 import { PagesRoutingModule } from './pages-routing.module';
 
@@ -9,7 +10,7 @@ export const PagesModule: Routes = [
     path: '',
     component: PagesComponent,
     // Masked date and number fields count as invalid until their text fills the mask.
-    providers: [provideEnvironmentNgxMask({ validation: true })],
+    providers: [provideEnvironmentNgxMask({ validation: true }), provideIonicOverlays()],
     children: PagesRoutingModule,
   },
 ];
