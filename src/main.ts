@@ -1,6 +1,6 @@
 import { enableProdMode } from '@angular/core';
 import { bootstrapApplication } from '@angular/platform-browser';
-import { AppModule } from './app/core/app.module';
+import { AppModule } from './app/core/app.config';
 import { RootComponent } from './app/core/root.component';
 import { environment } from './app/core/settings/environment';
 

@@ -2,7 +2,7 @@ import { Routes } from '@angular/router';
 import { provideEnvironmentNgxMask } from 'ngx-mask';
 import { provideIonicOverlays } from '../core/ionic/provide-ionic-overlays';
 import { PagesComponent } from './pages.component';
-import { PagesRoutingModule } from './pages-routing.module';
+import { PagesRoutingModule } from './signed-in.routes';
 
 /** The signed-in area behind the "" route: the pages shell with every signed-in screen as its child. */
 export const PagesModule: Routes = [

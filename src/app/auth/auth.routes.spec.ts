@@ -5,7 +5,7 @@ import { Router, provideRouter, withComponentInputBinding } from '@angular/route
 import { RouterTestingHarness } from '@angular/router/testing';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { DeviceStores, MemoryDeviceStores } from '../core/device/key-value-store';
-import { AuthModule } from './auth.module';
+import { AuthModule } from './auth.routes';
 
 describe('AuthModule routes', () => {
   beforeEach(() => {

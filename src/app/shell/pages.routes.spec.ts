@@ -7,7 +7,7 @@ import { NgxMaskDirective } from 'ngx-mask';
 import { PushNotificationsAdapter } from '../core/device/push-notifications';
 import { FakePushNotifications } from '../core/device/push-notifications.fake';
 import { setUpSignedIn } from './testing/signed-in-testing';
-import { PagesModule } from './pages.module';
+import { PagesModule } from './pages.routes';
 
 @Component({
   imports: [IonContent, ReactiveFormsModule, NgxMaskDirective],

@@ -1,7 +1,7 @@
 import { provideRouter, withComponentInputBinding } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
 import { setUpSignedIn } from './testing/signed-in-testing';
-import { PagesRoutingModule } from './pages-routing.module';
+import { PagesRoutingModule } from './signed-in.routes';
 
 describe('PagesRoutingModule', () => {
   beforeEach(() => {

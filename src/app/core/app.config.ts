@@ -3,7 +3,7 @@ import { ApplicationConfig, provideBrowserGlobalErrorListeners, provideZonelessC
 import { RouteReuseStrategy, provideRouter, withComponentInputBinding } from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { provideIonicCore } from './ionic/provide-ionic-core';
-import { AppRoutingModule } from './routing/app-routing.module';
+import { AppRoutingModule } from './routing/app.routes';
 
 /** The root providers the app starts with. */
 export const AppModule: ApplicationConfig = {

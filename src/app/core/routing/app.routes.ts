@@ -1,0 +1,10 @@
+import { Routes } from '@angular/router';
+import { loginGuard } from './login.guard';
+
+/** The top route table; every unit loads separately from the root. */
+export const AppRoutingModule: Routes = [
+  { path: 'auth', loadChildren: () => import('../../auth/auth.routes').then((m) => m.AuthModule) },
+  { path: 'getting-start', loadChildren: () => import('../../getting-start/getting-start.routes').then((m) => m.GettingStartModule) },
+  { path: 'signup-wizard', loadChildren: () => import('../../signup-wizard/signup-wizard.routes').then((m) => m.SignupWizardModule) },
+  { path: '', canMatch: [loginGuard], loadChildren: () => import('../../shell/pages.routes').then((m) => m.PagesModule) },
+];
