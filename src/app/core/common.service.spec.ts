@@ -1,11 +1,11 @@
 import { TestBed } from '@angular/core/testing';
 import { BroadcastMessage } from './bus/broadcast-message';
 import { CommonService } from './common.service';
-import { MemoryDeviceStores } from './device/key-value-store';
+import { MemoryDeviceStores } from './device/key-value-store.fake';
 import { REALTIME_CLIENT_FACTORY } from './realtime/realtime-client';
 import { SESSION_KEYS } from './settings/session-keys';
 import { encodeStoredValue } from './storage/storage-codec';
-import { fakeRealtimeFactory, FakeRealtimeClient } from './testing/fake-realtime';
+import { fakeRealtimeFactory, FakeRealtimeClient } from './realtime/realtime-client.fake';
 import { provideCoreTesting } from './testing/core-test-providers';
 
 const MEMBER = { user_id: 7, name: 'Maya', email: 'maya@x.co', gender: 'F', logo: 'https://h/7.svg' };

@@ -15,7 +15,7 @@ import { AppControl } from './device/app-control';
 import { isRightToLeft } from './language/language-code';
 import { hardwareBackAction } from './routing/hardware-back';
 import { ToastHostComponent } from './toast/toast-host.component';
-import { installE2eHooks } from './testing/e2e-hooks';
+import { installE2eHooks } from './e2e/e2e-hooks';
 import { FullScreenLoaderComponent } from '../shell/full-screen-loader.component';
 
 @Component({

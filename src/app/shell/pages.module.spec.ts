@@ -6,7 +6,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { NgxMaskDirective } from 'ngx-mask';
 import { PushNotificationsAdapter } from '../core/device/push-notifications';
 import { FakePushNotifications } from '../core/device/push-notifications.fake';
-import { setUpSignedIn } from './testing/signed-in-testing';
+import { setUpSignedIn } from '../core/testing/signed-in-testing';
 import { PagesModule } from './pages.module';
 
 @Component({

@@ -3,7 +3,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { MockInstance } from 'vitest';
 import { provideCoreTesting } from '../../core/testing/core-test-providers';
 import { CommonService } from '../../core/common.service';
-import { MemoryDeviceStores } from '../../core/device/key-value-store';
+import { MemoryDeviceStores } from '../../core/device/key-value-store.fake';
 import { StatusBarAdapter } from '../../core/device/status-bar';
 import { FakeStatusBar } from '../../core/device/status-bar.fake';
 import { SESSION_KEYS } from '../../core/settings/session-keys';

@@ -33,17 +33,3 @@ export class WebDeviceStores extends DeviceStores {
   readonly persistent: KeyValueStore = new WebStorageStore(() => window.localStorage);
   readonly perRun: KeyValueStore = new WebStorageStore(() => window.sessionStorage);
 }
-
-export class MemoryStore implements KeyValueStore {
-  readonly values = new Map<string, string>();
-  get(key: string): string | null { return this.values.get(key) ?? null; }
-  set(key: string, value: string): void { this.values.set(key, value); }
-  remove(key: string): void { this.values.delete(key); }
-}
-
-/** In-memory stores for tests; its own injectable, so `useClass` does not inherit the web factory. */
-@Injectable()
-export class MemoryDeviceStores extends DeviceStores {
-  readonly persistent = new MemoryStore();
-  readonly perRun = new MemoryStore();
-}

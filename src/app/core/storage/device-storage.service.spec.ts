@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import { DeviceStores, MemoryDeviceStores } from '../device/key-value-store';
+import { DeviceStores } from '../device/key-value-store';
+import { MemoryDeviceStores } from '../device/key-value-store.fake';
 import { DeviceStorageService } from './device-storage.service';
 import { decodeStoredValue, encodeStoredValue } from './storage-codec';
 
