@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import type { ChannelAuthorizationHandler } from 'pusher-js';
 import { BroadcastMessage } from './bus/broadcast-message';
 import { CommonService } from './common.service';
 import { MemoryDeviceStores } from './device/key-value-store.fake';
@@ -109,14 +110,19 @@ describe('CommonService', () => {
       expect(common.pusherObj).toBeNull();
     });
 
-    it('connects with the authorisation address and tokendata, subscribed to presence', () => {
+    it('connects with the authorisation address and tokendata, subscribed to presence', async () => {
       common.setSession(SESSION_KEYS.lang, 'dk');
       common.storeSignIn(MEMBER);
       common.init_pusher();
       expect(clients).toHaveLength(1);
-      const auth = clients[0].options.channelAuthorization as { endpoint: string; params: Record<string, string> };
-      expect(auth.endpoint).toBe('https://service.test/app/pusher/auth');
-      const tokendata = JSON.parse(atob(auth.params['tokendata']));
+      const send = vi.fn(async (_url: string, _init: RequestInit) => new Response('null'));
+      vi.stubGlobal('fetch', send);
+      const authorization = clients[0].options.channelAuthorization as { customHandler: ChannelAuthorizationHandler };
+      await new Promise((done) => authorization.customHandler({ socketId: '1.2', channelName: 'presence-user-status' }, done));
+      vi.unstubAllGlobals();
+      const [url, init] = send.mock.calls[0];
+      expect(url).toBe('https://service.test/app/pusher/auth');
+      const tokendata = JSON.parse(atob(new URLSearchParams(String(init.body)).get('tokendata')!));
       expect(tokendata.user_info.quorvane_lang).toBe('en');
       expect(clients[0].options.enabledTransports).toEqual(['ws']);
       expect([...clients[0].channels.keys()]).toEqual(['presence-user-status']);
