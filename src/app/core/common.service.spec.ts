@@ -79,9 +79,24 @@ describe('CommonService', () => {
 
     it('storeSignIn writes the acknowledgement and the record and drops the previous member\'s per-run copy', () => {
       common.setSession(SESSION_KEYS.login, { user_id: 1, logo: 'previous.png' }, true);
-      common.storeSignIn(MEMBER);
+      expect(common.storeSignIn(MEMBER)).toBe(true);
       expect(stores.persistent.get(SESSION_KEYS.getting_start)).toBe('YES');
       expect(common.readSession()).toEqual(MEMBER);
+    });
+
+    const recordSize = SESSION_KEYS.login.length + encodeStoredValue(MEMBER).length;
+    it.each([
+      ['no room for the record', 40],
+      ['room for the record but not for the acknowledgement', recordSize],
+    ])('storeSignIn with %s reports false and leaves the stores as they were', (_label, quota) => {
+      const previous = { user_id: 1, logo: 'previous.png' };
+      common.setSession(SESSION_KEYS.login, previous, true);
+      stores.persistent.quota = quota;
+      expect(common.storeSignIn(MEMBER)).toBe(false);
+      expect(stores.persistent.values.size).toBe(0);
+      expect(common.isLogin()).toBe(false);
+      // Not dropped: nobody new was signed in.
+      expect(common.readSession()).toEqual(previous);
     });
 
     it('signout removes both copies, closes the connection and keeps the language and acknowledgement', () => {

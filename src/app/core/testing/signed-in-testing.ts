@@ -27,7 +27,7 @@ export function setUpSignedIn(providers: (Provider | EnvironmentProviders)[] = [
     providers: [...provideCoreTesting(stores), { provide: REALTIME_CLIENT_FACTORY, useValue: realtime.factory }, ...providers],
   });
   const common = TestBed.inject(CommonService);
-  common.storeSignIn(member);
+  if (!common.storeSignIn(member)) throw new Error('the in-memory stores refused the sign-in record');
   common.init_pusher();
   return { common, stores, http: TestBed.inject(HttpTestingController), clients: realtime.clients };
 }
