@@ -1,9 +1,10 @@
 import { inject } from 'vitest';
 import { onlineMemberIds, presenceUpdates } from './support/app-hooks';
+import type { Request } from 'playwright-core';
 import type { AppSession } from './support/app-session';
-import { queueReplies, type CannedReply } from './support/peers-control';
+import { peerRequests, queueReplies, type CannedReply } from './support/peers-control';
 import { RealtimeTraffic } from './support/realtime-watch';
-import { memberPair } from './support/seed-members';
+import { memberPair, primaryMember } from './support/seed-members';
 import { serviceCalls } from './support/service-calls';
 import { signInRecordOf, storeSignIn, type SignInRecord } from './support/stored-sign-in';
 import { describe, expect } from './support/test';
@@ -44,5 +45,25 @@ describe('presence authorisation with a reply that is not a usable signature', (
     expect((await serviceCalls()).filter(call => call.path === authorizationPath())).toHaveLength(2);
     expect(await onlineMemberIds(otherApp)).toEqual([String(other.user_id)]);
     expect(app.pageErrors).toEqual([]);
+  });
+});
+
+describe('presence authorisation request', () => {
+  test('is the form the realtime library\'s own transport sent: a simple cross-origin POST with its fields in order', async ({ app }) => {
+    const member = primaryMember();
+    const sent: Request[] = [];
+    app.page.on('request', request => {
+      if (new URL(request.url()).pathname === authorizationPath()) sent.push(request);
+    });
+    await openSignedIn(app, signInRecordOf(member));
+    await expect.poll(() => onlineMemberIds(app), PRESENCE_TIMEOUT).toEqual([String(member.user_id)]);
+
+    expect(sent.map(request => request.method())).toEqual(['POST']);
+    const [request] = sent;
+    expect((await request.allHeaders())['content-type']).toBe('application/x-www-form-urlencoded');
+    const fields = [...new URLSearchParams(request.postData() ?? '').keys()];
+    expect(fields).toEqual(['socket_id', 'channel_name', 'tokendata']);
+    // A header of its own would make the browser ask first; the library's request needed no such question.
+    expect((await peerRequests()).filter(call => call.path === authorizationPath()).map(call => call.method)).toEqual(['POST']);
   });
 });
