@@ -6,7 +6,7 @@ import { holdRequests } from './support/request-gate';
 import { primaryMember, seedAvatarUrl } from './support/seed-members';
 import { serviceCalls } from './support/service-calls';
 import { fillSignInForm, openSignInScreen, SIGN_IN_PATH, submitSignInForm } from './support/sign-in-form';
-import { decodeStoredRecord, STORED_KEYS } from './support/stored-sign-in';
+import { decodeStoredRecord, STORED_KEYS, storedSignInTraces } from './support/stored-sign-in';
 import { loaderText, shownToasts } from './support/toasts';
 import { describe, expect, test, type AppSession } from './support/test';
 
@@ -14,15 +14,6 @@ const checkLoginPath = (): string => `${new URL(inject('restBase')).pathname}/ch
 const isCheckLogin = (url: URL): boolean => url.pathname === checkLoginPath();
 
 const markedLabels = (app: AppSession): Promise<string[]> => app.page.locator('label.field-label-invalid').allInnerTexts();
-
-/** Both stores, under both keys: nothing of a sign-in may be there. */
-async function storedSignInTraces(app: AppSession): Promise<Array<string | null>> {
-  const traces: Array<string | null> = [];
-  for (const area of ['localStorage', 'sessionStorage'] as const) {
-    for (const key of [STORED_KEYS.signIn, STORED_KEYS.gettingStartAcknowledged]) traces.push(await storedItem(app, area, key));
-  }
-  return traces;
-}
 
 describe('sign-in', () => {
   test.for<[string, string, string, string[]]>([

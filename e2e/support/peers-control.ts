@@ -45,3 +45,28 @@ export async function publishEvent(channel: string, event: string, data: unknown
 export async function resetPeers(): Promise<void> {
   await control('reset', { method: 'POST' });
 }
+
+/** A reply the REST stand-in sends instead of an endpoint's own: the body as raw text (HTTP 200, JSON type unless given). */
+export interface CannedReply {
+  body: string;
+  status?: number;
+  contentType?: string;
+}
+
+/** The next requests to `path` (e.g. "/app/pusher/auth") get these replies, oldest first; reset drops the rest. */
+export async function queueReplies(method: string, path: string, replies: CannedReply[]): Promise<void> {
+  await control('next-replies', {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ method, path, replies }),
+  });
+}
+
+/** From now until reset, the member's sign-in records carry a filler field of `length` characters. */
+export async function padSignInRecord(email: string, length: number): Promise<void> {
+  await control('sign-in-padding', {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ email, length }),
+  });
+}

@@ -1,6 +1,7 @@
-// Values put in the app's device store before it starts, in the format the app itself writes.
+// The app's sign-in in its device store: values put there before it starts, in the format the app itself writes, and what it kept.
 import type { E2eSeedMember } from '../../tools/e2e/e2e-context';
 import type { AppSession } from './app-session';
+import { storedItem } from './page-storage';
 
 /** Stored data on members' devices depends on these names, so the tests pin them as literals. */
 export const STORED_KEYS = {
@@ -44,4 +45,13 @@ export function signInRecordOf(member: E2eSeedMember): SignInRecord {
 /** Stores the record as the member's sign-in; call before `app.open`. */
 export function storeSignIn(app: AppSession, record: SignInRecord): Promise<void> {
   return app.storeBeforeLoad(STORED_KEYS.signIn, encodeStoredRecord(record));
+}
+
+/** Both stores, under both keys, in a fixed order: what the app has kept of a sign-in. */
+export async function storedSignInTraces(app: AppSession): Promise<Array<string | null>> {
+  const traces: Array<string | null> = [];
+  for (const area of ['localStorage', 'sessionStorage'] as const) {
+    for (const key of [STORED_KEYS.signIn, STORED_KEYS.gettingStartAcknowledged]) traces.push(await storedItem(app, area, key));
+  }
+  return traces;
 }

@@ -4,7 +4,8 @@ import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter, withComponentInputBinding } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
 import { provideIonicAngular } from '@ionic/angular/provide';
-import { DeviceStores, MemoryDeviceStores } from '../core/device/key-value-store';
+import { DeviceStores } from '../core/device/key-value-store';
+import { MemoryDeviceStores } from '../core/device/key-value-store.fake';
 import { AuthModule } from './auth.routes';
 
 describe('AuthModule routes', () => {

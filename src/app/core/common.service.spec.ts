@@ -1,11 +1,12 @@
 import { TestBed } from '@angular/core/testing';
+import type { ChannelAuthorizationHandler } from 'pusher-js';
 import { BroadcastMessage } from './bus/broadcast-message';
 import { CommonService } from './common.service';
-import { MemoryDeviceStores } from './device/key-value-store';
+import { MemoryDeviceStores } from './device/key-value-store.fake';
 import { REALTIME_CLIENT_FACTORY } from './realtime/realtime-client';
 import { SESSION_KEYS } from './settings/session-keys';
 import { encodeStoredValue } from './storage/storage-codec';
-import { fakeRealtimeFactory, FakeRealtimeClient } from './testing/fake-realtime';
+import { fakeRealtimeFactory, FakeRealtimeClient } from './realtime/realtime-client.fake';
 import { provideCoreTesting } from './testing/core-test-providers';
 
 const MEMBER = { user_id: 7, name: 'Maya', email: 'maya@x.co', gender: 'F', logo: 'https://h/7.svg' };
@@ -78,9 +79,24 @@ describe('CommonService', () => {
 
     it('storeSignIn writes the acknowledgement and the record and drops the previous member\'s per-run copy', () => {
       common.setSession(SESSION_KEYS.login, { user_id: 1, logo: 'previous.png' }, true);
-      common.storeSignIn(MEMBER);
+      expect(common.storeSignIn(MEMBER)).toBe(true);
       expect(stores.persistent.get(SESSION_KEYS.getting_start)).toBe('YES');
       expect(common.readSession()).toEqual(MEMBER);
+    });
+
+    const recordSize = SESSION_KEYS.login.length + encodeStoredValue(MEMBER).length;
+    it.each([
+      ['no room for the record', 40],
+      ['room for the record but not for the acknowledgement', recordSize],
+    ])('storeSignIn with %s reports false and leaves the stores as they were', (_label, quota) => {
+      const previous = { user_id: 1, logo: 'previous.png' };
+      common.setSession(SESSION_KEYS.login, previous, true);
+      stores.persistent.quota = quota;
+      expect(common.storeSignIn(MEMBER)).toBe(false);
+      expect(stores.persistent.values.size).toBe(0);
+      expect(common.isLogin()).toBe(false);
+      // Not dropped: nobody new was signed in.
+      expect(common.readSession()).toEqual(previous);
     });
 
     it('signout removes both copies, closes the connection and keeps the language and acknowledgement', () => {
@@ -109,14 +125,19 @@ describe('CommonService', () => {
       expect(common.pusherObj).toBeNull();
     });
 
-    it('connects with the authorisation address and tokendata, subscribed to presence', () => {
+    it('connects with the authorisation address and tokendata, subscribed to presence', async () => {
       common.setSession(SESSION_KEYS.lang, 'dk');
       common.storeSignIn(MEMBER);
       common.init_pusher();
       expect(clients).toHaveLength(1);
-      const auth = clients[0].options.channelAuthorization as { endpoint: string; params: Record<string, string> };
-      expect(auth.endpoint).toBe('https://service.test/app/pusher/auth');
-      const tokendata = JSON.parse(atob(auth.params['tokendata']));
+      const send = vi.fn(async (_url: string, _init: RequestInit) => new Response('null'));
+      vi.stubGlobal('fetch', send);
+      const authorization = clients[0].options.channelAuthorization as { customHandler: ChannelAuthorizationHandler };
+      await new Promise((done) => authorization.customHandler({ socketId: '1.2', channelName: 'presence-user-status' }, done));
+      vi.unstubAllGlobals();
+      const [url, init] = send.mock.calls[0];
+      expect(url).toBe('https://service.test/app/pusher/auth');
+      const tokendata = JSON.parse(atob(new URLSearchParams(String(init.body)).get('tokendata')!));
       expect(tokendata.user_info.quorvane_lang).toBe('en');
       expect(clients[0].options.enabledTransports).toEqual(['ws']);
       expect([...clients[0].channels.keys()]).toEqual(['presence-user-status']);

@@ -31,9 +31,11 @@ export class CommonService {
   readonly patterns = { AX: NAME_PATTERN };
 
   // Storage
-  setLocalStorage(key: string, value: unknown, encode = false): void { this.storage.setLocalStorage(key, value, encode); }
+  /** False when the device refused the write. */
+  setLocalStorage(key: string, value: unknown, encode = false): boolean { return this.storage.setLocalStorage(key, value, encode); }
   getLocalStorage(key: string, decode = false): unknown { return this.storage.getLocalStorage(key, decode); }
-  setSession(key: string, value: unknown, encode = false): void { this.storage.setSession(key, value, encode); }
+  /** False when the device refused the write. */
+  setSession(key: string, value: unknown, encode = false): boolean { return this.storage.setSession(key, value, encode); }
   getSession(key: string, decode = false): unknown { return this.storage.getSession(key, decode); }
 
   /** The sign-in record as screens read it: the per-run copy (new picture) first. */
@@ -51,13 +53,18 @@ export class CommonService {
   }
 
   /**
-   * Stores a new sign-in with its acknowledgement. A per-run copy left by the previous member is removed,
+   * Stores a new sign-in with its acknowledgement, both or neither; false when the device refused them, and
+   * then nothing else is touched either. Once stored, a per-run copy left by the previous member is removed,
    * so no screen acts as that member.
    */
-  storeSignIn(session: LoginSession): void {
-    this.setLocalStorage(this.settings.session_keys.getting_start, 'YES');
-    this.setLocalStorage(this.settings.session_keys.login, session, true);
-    this.storage.removeSession(this.settings.session_keys.login);
+  storeSignIn(session: LoginSession): boolean {
+    const keys = this.settings.session_keys;
+    const stored = this.storage.setLocalStorageAllOrNone([
+      { key: keys.login, value: session, encode: true },
+      { key: keys.getting_start, value: 'YES' },
+    ]);
+    if (stored) this.storage.removeSession(keys.login);
+    return stored;
   }
 
   signout(): void {

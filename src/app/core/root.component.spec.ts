@@ -1,8 +1,9 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { CommonService } from './common.service';
-import { MemoryDeviceStores } from './device/key-value-store';
-import { AppControl, FakeAppControl } from './device/app-control';
+import { MemoryDeviceStores } from './device/key-value-store.fake';
+import { AppControl } from './device/app-control';
+import { FakeAppControl } from './device/app-control.fake';
 import { Location } from '@angular/common';
 import { Router } from '@angular/router';
 import { RootComponent } from './root.component';

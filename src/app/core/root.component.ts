@@ -15,7 +15,7 @@ import { hardwareBackAction } from './routing/hardware-back';
 import { afterFirstPaint } from './scheduling/after-first-paint';
 import { useEnglishRelativeTime } from './time/relative-time';
 import { ToastHostComponent } from './toast/toast-host.component';
-import { installE2eHooks } from './testing/e2e-hooks';
+import { installE2eHooks } from './e2e/e2e-hooks';
 import { FullScreenLoaderComponent } from '../shell/full-screen-loader.component';
 
 @Component({

@@ -4,18 +4,11 @@ import { TestBed } from '@angular/core/testing';
 import { MessageBusService } from '../core/bus/message-bus.service';
 import { PushNotificationsAdapter } from '../core/device/push-notifications';
 import { FakePushNotifications } from '../core/device/push-notifications.fake';
-import { FakeRealtimeClient } from '../core/testing/fake-realtime';
+import { FakeRealtimeClient } from '../core/realtime/realtime-client.fake';
 import { MainHeaderComponent } from './main-header/main-header.component';
 import { MainMenuExpandComponent } from './main-menu-expand/main-menu-expand.component';
 import { PagesComponent } from './pages.component';
-import { setUpSignedIn } from './testing/signed-in-testing';
-
-/** Every handler bound on any channel of the client. */
-function boundHandlers(client: FakeRealtimeClient): number {
-  let count = 0;
-  for (const channel of client.channels.values()) for (const handlers of channel.handlers.values()) count += handlers.length;
-  return count;
-}
+import { setUpSignedIn } from '../core/testing/signed-in-testing';
 
 function busListeners(bus: MessageBusService): number {
   // The count of live subscriptions is what leaks; rxjs keeps it only on this deprecated view.
@@ -39,7 +32,7 @@ describe('the signed-in frame releases what it holds when it closes', () => {
     ['side menu', MainMenuExpandComponent],
     ['pages shell', PagesComponent],
   ])('the %s leaves no bus subscription, realtime handler or running request behind', async (_name, component) => {
-    const handlersBefore = boundHandlers(client);
+    const handlersBefore = client.totalHandlers();
     const listenersBefore = busListeners(bus);
     const fixture = TestBed.createComponent(component);
     fixture.detectChanges();
@@ -48,7 +41,7 @@ describe('the signed-in frame releases what it holds when it closes', () => {
 
     fixture.destroy();
 
-    expect(boundHandlers(client)).toBe(handlersBefore);
+    expect(client.totalHandlers()).toBe(handlersBefore);
     expect(busListeners(bus)).toBe(listenersBefore);
     expect(requests.filter((request) => !request.cancelled)).toEqual([]);
   });
@@ -58,10 +51,10 @@ describe('the signed-in frame releases what it holds when it closes', () => {
     first.detectChanges();
     const second = TestBed.createComponent(MainHeaderComponent);
     second.detectChanges();
-    const withBoth = boundHandlers(client);
+    const withBoth = client.totalHandlers();
     first.destroy();
-    expect(boundHandlers(client)).toBe(withBoth - 1);
+    expect(client.totalHandlers()).toBe(withBoth - 1);
     second.destroy();
-    expect(boundHandlers(client)).toBe(withBoth - 2);
+    expect(client.totalHandlers()).toBe(withBoth - 2);
   });
 });

@@ -3,7 +3,7 @@ import { HttpTestingController } from '@angular/common/http/testing';
 import { CommonService } from '../core/common.service';
 import { PermissionState, PushNotificationsAdapter } from '../core/device/push-notifications';
 import { FakePushNotifications, PushOperation } from '../core/device/push-notifications.fake';
-import { TEST_MEMBER, pendingApi, setUpSignedIn } from './testing/signed-in-testing';
+import { TEST_MEMBER, pendingApi, setUpSignedIn } from '../core/testing/signed-in-testing';
 import { PagesComponent } from './pages.component';
 
 /** Lets the fake's promises and its queued registration event run. */

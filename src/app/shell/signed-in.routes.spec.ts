@@ -1,6 +1,6 @@
 import { provideRouter, withComponentInputBinding } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
-import { setUpSignedIn } from './testing/signed-in-testing';
+import { setUpSignedIn } from '../core/testing/signed-in-testing';
 import { PagesRoutingModule } from './signed-in.routes';
 
 describe('PagesRoutingModule', () => {

@@ -1,6 +1,7 @@
 import { createServer } from 'node:http';
 import { closeServer, httpOrigin, listen } from '../shared/listen.mjs';
 import { BodyTooLargeError, readBodyText } from '../shared/read-body.mjs';
+import { createCannedReplies } from './canned-replies.mjs';
 import { loadEndpointTable, matchEndpoint } from './endpoint-table.mjs';
 import { readForm } from './form-body.mjs';
 import { failure, notFound } from './reply.mjs';
@@ -54,6 +55,7 @@ function send(res, reply) {
 export async function startRestServer(options) {
   const table = await loadEndpointTable();
   const requestLog = createRequestLog();
+  const cannedReplies = createCannedReplies();
   // Listen first: picture URLs in the store need the real port.
   const server = createServer();
   const port = await listen(server, options.port, options.host);
@@ -76,6 +78,12 @@ export async function startRestServer(options) {
       res.end();
       return;
     }
+    const canned = cannedReplies.take(method, entry.path);
+    if (canned !== undefined) {
+      req.resume();
+      send(res, canned);
+      return;
+    }
     const found = matchEndpoint(table, method, entry.path);
     if (found === null) {
       req.resume();
@@ -89,6 +97,7 @@ export async function startRestServer(options) {
       params: found.params,
       store,
       requestLog,
+      cannedReplies,
       services: options.services,
       readForm: () => readForm(req),
       readJson: () => readJson(req),

@@ -27,6 +27,7 @@ import { SEED_MEMBERS, avatarPath } from './seed.mjs';
  * @typedef {object} StoreState
  * @property {Member[]} members
  * @property {DevicePost[]} devices
+ * @property {Map<number, number>} signInPadding   member id to the length of the filler field of its sign-in record
  */
 
 /**
@@ -39,7 +40,7 @@ function freshState(origin) {
     password: hashPassword(password),
     logo: `${origin}${avatarPath(member.user_id)}`,
   }));
-  return { members, devices: [] };
+  return { members, devices: [], signInPadding: new Map() };
 }
 
 /**
@@ -67,6 +68,18 @@ export function createStore(origin) {
     /** @returns {DevicePost[]} */
     devices() {
       return structuredClone(state.devices);
+    },
+    /**
+     * Test control: the member's sign-in records carry a filler field of this many characters.
+     * @param {number} userId
+     * @param {number} length
+     */
+    setSignInPadding(userId, length) {
+      state.signInPadding.set(userId, length);
+    },
+    /** @param {number} userId @returns {number} 0 for none */
+    signInPadding(userId) {
+      return state.signInPadding.get(userId) ?? 0;
     },
   };
 }

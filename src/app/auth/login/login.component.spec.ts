@@ -3,7 +3,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { MockInstance } from 'vitest';
 import { provideCoreTesting } from '../../core/testing/core-test-providers';
 import { CommonService } from '../../core/common.service';
-import { MemoryDeviceStores } from '../../core/device/key-value-store';
+import { MemoryDeviceStores, WEB_VIEW_QUOTA } from '../../core/device/key-value-store.fake';
 import { StatusBarAdapter } from '../../core/device/status-bar';
 import { FakeStatusBar } from '../../core/device/status-bar.fake';
 import { SESSION_KEYS } from '../../core/settings/session-keys';
@@ -157,6 +157,11 @@ describe('LoginComponent', () => {
         'a server error',
         (request) => request.flush({ status: 1, message: 'Service down' }, { status: 500, statusText: 'Server Error' }),
         'Service down',
+      ],
+      [
+        'a sign-in record too big for the device to store',
+        reply({ status: 1, data: { user_id: 7, padding: 'x'.repeat(WEB_VIEW_QUOTA) }, message: 'ok' }),
+        'Login failed: this device could not store the sign-in.',
       ],
       [
         'no network',

@@ -90,7 +90,12 @@ export class LoginComponent implements OnInit, OnDestroy {
       this.common.toast_fire(reply.message, 'error');
       return;
     }
-    this.common.storeSignIn(session);
+    if (!this.common.storeSignIn(session)) {
+      // Without the stored record the member would be signed out again on the next screen.
+      this.common.toast_clear();
+      this.common.toast_fire('Login failed: this device could not store the sign-in.', 'error');
+      return;
+    }
     this.common.toast_clear();
     this.common.toast_fire('Login Success!', 'success');
     void this.common.navigate(signInTarget(session.return_url));

@@ -1,7 +1,7 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
-import { MemoryDeviceStores } from '../device/key-value-store';
+import { MemoryDeviceStores } from '../device/key-value-store.fake';
 import { SESSION_KEYS } from '../settings/session-keys';
 import { provideCoreTesting } from '../testing/core-test-providers';
 import { ApiService } from './api.service';

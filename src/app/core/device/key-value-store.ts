@@ -3,7 +3,8 @@ import { Injectable } from '@angular/core';
 /** A synchronous key-value store on the device. */
 export interface KeyValueStore {
   get(key: string): string | null;
-  set(key: string, value: string): void;
+  /** False when the store refused the write (quota, private mode); the earlier value, if any, is kept. */
+  set(key: string, value: string): boolean;
   remove(key: string): void;
 }
 
@@ -14,14 +15,19 @@ export abstract class DeviceStores {
   abstract readonly perRun: KeyValueStore;
 }
 
-/** Web view storage; a store the browser refuses (private mode, quota) behaves as an empty one. */
+/** Web view storage; a store the browser refuses (private mode) reads as an empty one, and a refused write says so. */
 class WebStorageStore implements KeyValueStore {
   constructor(private readonly storage: () => Storage) {}
   get(key: string): string | null {
     try { return this.storage().getItem(key); } catch { return null; }
   }
-  set(key: string, value: string): void {
-    try { this.storage().setItem(key, value); } catch { /* writes report nothing */ }
+  set(key: string, value: string): boolean {
+    try {
+      this.storage().setItem(key, value);
+      return true;
+    } catch {
+      return false;
+    }
   }
   remove(key: string): void {
     try { this.storage().removeItem(key); } catch { /* nothing to remove */ }
@@ -32,18 +38,4 @@ class WebStorageStore implements KeyValueStore {
 export class WebDeviceStores extends DeviceStores {
   readonly persistent: KeyValueStore = new WebStorageStore(() => window.localStorage);
   readonly perRun: KeyValueStore = new WebStorageStore(() => window.sessionStorage);
-}
-
-export class MemoryStore implements KeyValueStore {
-  readonly values = new Map<string, string>();
-  get(key: string): string | null { return this.values.get(key) ?? null; }
-  set(key: string, value: string): void { this.values.set(key, value); }
-  remove(key: string): void { this.values.delete(key); }
-}
-
-/** In-memory stores for tests; its own injectable, so `useClass` does not inherit the web factory. */
-@Injectable()
-export class MemoryDeviceStores extends DeviceStores {
-  readonly persistent = new MemoryStore();
-  readonly perRun = new MemoryStore();
 }

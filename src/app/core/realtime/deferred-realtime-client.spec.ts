@@ -1,5 +1,5 @@
 import { Options } from 'pusher-js';
-import { FakeRealtimeClient } from '../testing/fake-realtime';
+import { FakeRealtimeClient } from './realtime-client.fake';
 import { DeferredRealtimeClient } from './deferred-realtime-client';
 
 describe('DeferredRealtimeClient', () => {

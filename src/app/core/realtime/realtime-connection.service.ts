@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import type { Options } from 'pusher-js';
+import { channelAuthorizer } from './channel-authorizer';
 import { DeferredRealtimeClient } from './deferred-realtime-client';
 import { BusAction } from '../bus/broadcast-message';
 import { MessageBusService } from '../bus/message-bus.service';
@@ -56,11 +57,7 @@ export class RealtimeConnectionService {
     const options: Options = {
       cluster,
       enabledTransports: ['ws'],
-      channelAuthorization: {
-        endpoint: `${this.settings.api.endpoint}/pusher/auth`,
-        transport: 'ajax',
-        params: { tokendata },
-      },
+      channelAuthorization: { customHandler: channelAuthorizer(`${this.settings.api.endpoint}/pusher/auth`, { tokendata }) },
     };
     if (host) options.wsHost = host;
     if (port) {

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { Route, Router, UrlTree } from '@angular/router';
-import { MemoryDeviceStores } from '../device/key-value-store';
+import { MemoryDeviceStores } from '../device/key-value-store.fake';
 import { SESSION_KEYS } from '../settings/session-keys';
 import { encodeStoredValue } from '../storage/storage-codec';
 import { provideCoreTesting } from '../testing/core-test-providers';

@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import { DeviceStores, MemoryDeviceStores } from '../device/key-value-store';
+import { DeviceStores } from '../device/key-value-store';
+import { MemoryDeviceStores } from '../device/key-value-store.fake';
 import { DeviceStorageService } from './device-storage.service';
 import { decodeStoredValue, encodeStoredValue } from './storage-codec';
 
@@ -50,10 +51,44 @@ describe('DeviceStorageService', () => {
   });
 
   it('writes encoded or plain', () => {
-    storage.setLocalStorage('k', { a: 1 }, true);
-    storage.setLocalStorage('p', 'YES');
+    expect(storage.setLocalStorage('k', { a: 1 }, true)).toBe(true);
+    expect(storage.setLocalStorage('p', 'YES')).toBe(true);
     expect(stores.persistent.get('p')).toBe('YES');
     expect(storage.getLocalStorage('k', true)).toEqual({ a: 1 });
+  });
+
+  it.each([
+    ['setLocalStorage', 'persistent'],
+    ['setSession', 'perRun'],
+  ] as const)('%s reports a write the device refused, and the earlier value stays', (write, store) => {
+    storage[write]('k', 'earlier');
+    stores[store].quota = 20;
+    expect(storage[write]('k', 'x'.repeat(20))).toBe(false);
+    expect(stores[store].get('k')).toBe('earlier');
+  });
+
+  describe('setLocalStorageAllOrNone', () => {
+    const entries = [
+      { key: 'record', value: 'r'.repeat(30) },
+      { key: 'ack', value: 'YES' },
+    ];
+
+    // Quotas count key and value characters together: the record entry takes 6 + 30, the acknowledgement 3 + 3.
+    it.each<[string, Record<string, string>, number]>([
+      ['the first is refused: nothing changes', { record: 'old record', ack: 'old' }, 30],
+      ['the second is refused: the first gets its earlier value back', { record: 'old record', ack: '' }, 39],
+      ['the second is refused and the first had no value: the first is removed', {}, 39],
+    ])('when %s', (_label, earlier, quota) => {
+      for (const [key, value] of Object.entries(earlier)) stores.persistent.set(key, value);
+      stores.persistent.quota = quota;
+      expect(storage.setLocalStorageAllOrNone(entries)).toBe(false);
+      expect(Object.fromEntries(stores.persistent.values)).toEqual(earlier);
+    });
+
+    it('writes all of them, encoded where asked, when there is room', () => {
+      expect(storage.setLocalStorageAllOrNone([{ key: 'record', value: { a: 1 }, encode: true }, { key: 'ack', value: 'YES' }])).toBe(true);
+      expect([storage.getLocalStorage('record', true), storage.getLocalStorage('ack')]).toEqual([{ a: 1 }, 'YES']);
+    });
   });
 
   it.each([

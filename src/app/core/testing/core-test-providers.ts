@@ -2,8 +2,9 @@ import { provideHttpClient } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { EnvironmentProviders, Provider } from '@angular/core';
 import { provideRouter } from '@angular/router';
-import { provideIonicAngular } from '@ionic/angular/provide';
-import { DeviceStores, MemoryDeviceStores } from '../device/key-value-store';
+import { DeviceStores } from '../device/key-value-store';
+import { provideIonicCore } from '../ionic/provide-ionic-core';
+import { MemoryDeviceStores } from '../device/key-value-store.fake';
 import { AppSettings } from '../settings/app-settings';
 import { APP_SETTINGS } from '../settings/app-settings.token';
 import { SESSION_KEYS } from '../settings/session-keys';
@@ -15,7 +16,10 @@ export const TEST_SETTINGS: AppSettings = {
   pusher: { apikey: 'aaaaaaaaaaaaaaaaaaaa', cluster: 'eu' },
 };
 
-/** What most tests of the app need: test settings, in-memory device stores, a test HTTP backend. */
+/**
+ * What most tests of the app need: test settings, in-memory device stores, a test HTTP backend, and the screen
+ * framework as the root has it (overlay controllers only where an area's route provides them).
+ */
 export function provideCoreTesting(stores = new MemoryDeviceStores()): (Provider | EnvironmentProviders)[] {
   return [
     { provide: APP_SETTINGS, useValue: TEST_SETTINGS },
@@ -23,6 +27,6 @@ export function provideCoreTesting(stores = new MemoryDeviceStores()): (Provider
     provideHttpClient(),
     provideHttpClientTesting(),
     provideRouter([]),
-    provideIonicAngular(),
+    provideIonicCore(),
   ];
 }

@@ -1,7 +1,7 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
-import { setUpSignedIn } from '../testing/signed-in-testing';
+import { setUpSignedIn } from '../../core/testing/signed-in-testing';
 import { isOnThePage } from './footer-tabs';
 import { MainFooterComponent } from './main-footer.component';
 

@@ -4,9 +4,9 @@ import { BroadcastMessage, BusAction } from '../../core/bus/broadcast-message';
 import { MessageBusService } from '../../core/bus/message-bus.service';
 import { CommonService } from '../../core/common.service';
 import { RealtimeConnectionService } from '../../core/realtime/realtime-connection.service';
-import { FakeChannel, FakeRealtimeClient } from '../../core/testing/fake-realtime';
+import { FakeChannel, FakeRealtimeClient } from '../../core/realtime/realtime-client.fake';
 import { TEST_SETTINGS } from '../../core/testing/core-test-providers';
-import { TEST_MEMBER, expectApi, pendingApi, setUpSignedIn, storePerRunCopy } from '../testing/signed-in-testing';
+import { TEST_MEMBER, expectApi, pendingApi, setUpSignedIn, storePerRunCopy } from '../../core/testing/signed-in-testing';
 import { MainHeaderComponent } from './main-header.component';
 
 const COUNTER_CHANNEL = 'unread_notification_header_7';

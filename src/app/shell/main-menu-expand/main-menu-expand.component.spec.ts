@@ -4,7 +4,7 @@ import { BroadcastMessage, BusAction } from '../../core/bus/broadcast-message';
 import { MessageBusService } from '../../core/bus/message-bus.service';
 import { CommonService } from '../../core/common.service';
 import { TEST_SETTINGS } from '../../core/testing/core-test-providers';
-import { TEST_MEMBER, expectApi, pendingApi, setUpSignedIn, storePerRunCopy } from '../testing/signed-in-testing';
+import { TEST_MEMBER, expectApi, pendingApi, setUpSignedIn, storePerRunCopy } from '../../core/testing/signed-in-testing';
 import { MainMenuExpandComponent } from './main-menu-expand.component';
 
 describe('MainMenuExpandComponent', () => {

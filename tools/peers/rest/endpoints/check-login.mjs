@@ -13,6 +13,8 @@ export default {
     if (member === undefined || !isPasswordCorrect(member.password, password)) {
       return failure('Invalid email or password.', {});
     }
-    return success(loginSession(member), 'Login Success');
+    const padding = store.signInPadding(member.user_id);
+    const session = padding > 0 ? { ...loginSession(member), padding: 'x'.repeat(padding) } : loginSession(member);
+    return success(session, 'Login Success');
   },
 };

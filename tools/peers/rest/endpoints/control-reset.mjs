@@ -4,9 +4,10 @@ import { success } from '../reply.mjs';
 export default {
   method: 'POST',
   path: '/__control/reset',
-  handle({ store, requestLog }) {
+  handle({ store, requestLog, cannedReplies }) {
     store.reset();
     requestLog.clear();
+    cannedReplies.clear();
     return success(null, 'Reset');
   },
 };

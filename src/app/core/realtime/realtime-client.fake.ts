@@ -1,5 +1,5 @@
-import { EventHandler, RealtimeChannel, RealtimeClient, RealtimeClientFactory } from '../realtime/realtime-client';
 import { Options } from 'pusher-js';
+import { EventHandler, RealtimeChannel, RealtimeClient, RealtimeClientFactory } from './realtime-client';
 
 /** A channel whose events tests fire by hand. */
 export class FakeChannel implements RealtimeChannel {
@@ -21,8 +21,12 @@ export class FakeChannel implements RealtimeChannel {
     for (const handler of this.handlers.get(event) ?? []) handler(payload);
   }
 
-  handlerCount(event: string): number {
-    return this.handlers.get(event)?.length ?? 0;
+  /** Handlers bound to the event, or to any event of this channel when none is named. */
+  handlerCount(event?: string): number {
+    if (event !== undefined) return this.handlers.get(event)?.length ?? 0;
+    let count = 0;
+    for (const list of this.handlers.values()) count += list.length;
+    return count;
   }
 }
 
@@ -44,6 +48,13 @@ export class FakeRealtimeClient implements RealtimeClient {
   unsubscribe(name: string): void { this.channels.delete(name); }
   channel(name: string): FakeChannel | undefined { return this.channels.get(name); }
   disconnect(): void { this.disconnected = true; }
+
+  /** Handlers bound on every subscribed channel together; an unsubscribed channel takes its own with it. */
+  totalHandlers(): number {
+    let count = 0;
+    for (const channel of this.channels.values()) count += channel.handlerCount();
+    return count;
+  }
 }
 
 /** A factory that remembers every client it made. */

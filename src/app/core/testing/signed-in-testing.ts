@@ -1,13 +1,13 @@
 import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { EnvironmentProviders, Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { CommonService } from '../../core/common.service';
-import { MemoryDeviceStores } from '../../core/device/key-value-store';
-import { REALTIME_CLIENT_FACTORY } from '../../core/realtime/realtime-client';
-import { LoginSession } from '../../core/session/login-session';
-import { SESSION_KEYS } from '../../core/settings/session-keys';
-import { FakeRealtimeClient, fakeRealtimeFactory } from '../../core/testing/fake-realtime';
-import { TEST_SETTINGS, provideCoreTesting } from '../../core/testing/core-test-providers';
+import { CommonService } from '../common.service';
+import { MemoryDeviceStores } from '../device/key-value-store.fake';
+import { REALTIME_CLIENT_FACTORY } from '../realtime/realtime-client';
+import { LoginSession } from '../session/login-session';
+import { SESSION_KEYS } from '../settings/session-keys';
+import { FakeRealtimeClient, fakeRealtimeFactory } from '../realtime/realtime-client.fake';
+import { TEST_SETTINGS, provideCoreTesting } from './core-test-providers';
 
 export const TEST_MEMBER: LoginSession = { user_id: 7, name: 'maya HANSEN', email: 'maya@x.co', gender: 'F', logo: 'https://h/7.png' };
 
@@ -27,7 +27,7 @@ export function setUpSignedIn(providers: (Provider | EnvironmentProviders)[] = [
     providers: [...provideCoreTesting(stores), { provide: REALTIME_CLIENT_FACTORY, useValue: realtime.factory }, ...providers],
   });
   const common = TestBed.inject(CommonService);
-  common.storeSignIn(member);
+  if (!common.storeSignIn(member)) throw new Error('the in-memory stores refused the sign-in record');
   common.init_pusher();
   return { common, stores, http: TestBed.inject(HttpTestingController), clients: realtime.clients };
 }

@@ -1,0 +1,99 @@
+import { describe, expect, it } from 'vitest';
+import { usePeers } from '../test-support/peers-fixture.mjs';
+import { encodeTokendata } from '../test-support/tokendata.mjs';
+
+const fixture = usePeers();
+
+/** @param {string} path @param {unknown} body */
+const control = (path, body) => fetch(`${fixture.peers.restOrigin}/__control/${path}`, {
+  method: 'POST',
+  headers: { 'Content-Type': 'application/json' },
+  body: typeof body === 'string' ? body : JSON.stringify(body),
+});
+
+const reset = () => fetch(`${fixture.peers.restOrigin}/__control/reset`, { method: 'POST' });
+
+function authorize() {
+  const tokendata = encodeTokendata({ user_id: 101, user_info: { user_id: 101, email: 'maya@example.test' } });
+  return fetch(`${fixture.peers.restBase}/pusher/auth`, {
+    method: 'POST',
+    body: new URLSearchParams({ socket_id: '1234.5678', channel_name: 'presence-user-status', tokendata }),
+  });
+}
+
+/** @param {string} email @param {string} password */
+async function signIn(email, password) {
+  const response = await fetch(`${fixture.peers.restBase}/check_login?quorvane_lang=en`, {
+    method: 'POST',
+    body: new URLSearchParams({ email, password }),
+  });
+  return /** @type {{ status: number, data: Record<string, unknown> }} */ (await response.json());
+}
+
+describe('/__control/next-replies', () => {
+  it('answers the next requests to the endpoint with the queued replies in order, then with its own', async () => {
+    await reset();
+    const queued = await control('next-replies', {
+      method: 'POST',
+      path: '/app/pusher/auth',
+      replies: [{ body: 'null' }, { body: '<p>down</p>', status: 502, contentType: 'text/html' }],
+    });
+    expect(queued.status).toBe(200);
+    // Another endpoint is not affected.
+    expect((await signIn('maya@example.test', 'Secret123')).status).toBe(1);
+
+    const first = await authorize();
+    expect([first.status, first.headers.get('content-type'), await first.text()]).toEqual([200, 'application/json; charset=utf-8', 'null']);
+    const second = await authorize();
+    expect([second.status, second.headers.get('content-type'), await second.text()]).toEqual([502, 'text/html', '<p>down</p>']);
+    const third = await authorize();
+    expect(third.status).toBe(200);
+    expect(await third.json()).toEqual({ auth: expect.any(String), channel_data: expect.any(String) });
+  });
+
+  it('forgets queued replies on reset', async () => {
+    await control('next-replies', { method: 'POST', path: '/app/pusher/auth', replies: [{ body: 'null' }] });
+    await reset();
+    expect(await (await authorize()).json()).toEqual({ auth: expect.any(String), channel_data: expect.any(String) });
+  });
+
+  it.each([
+    { name: 'a body that is not JSON', body: '{method' },
+    { name: 'no replies', body: { method: 'POST', path: '/app/pusher/auth', replies: [] } },
+    { name: 'a reply body that is not text', body: { method: 'POST', path: '/app/pusher/auth', replies: [{ body: null }] } },
+    { name: 'an HTTP status out of range', body: { method: 'POST', path: '/app/pusher/auth', replies: [{ body: '', status: 99 }] } },
+    { name: 'a control path', body: { method: 'POST', path: '/__control/reset', replies: [{ body: 'null' }] } },
+    { name: 'an unknown method', body: { method: 'PATCH', path: '/app/pusher/auth', replies: [{ body: 'null' }] } },
+  ])('refuses $name', async ({ body }) => {
+    const response = await control('next-replies', body);
+    expect(response.status).toBe(400);
+    expect(await response.json()).toMatchObject({ status: 0, data: null });
+  });
+});
+
+describe('/__control/sign-in-padding', () => {
+  it('gives the member\'s sign-in record a filler field of that length, and only that member\'s, until reset', async () => {
+    await reset();
+    expect((await control('sign-in-padding', { email: 'maya@example.test', length: 5_000_000 })).status).toBe(200);
+
+    const padded = await signIn('maya@example.test', 'Secret123');
+    expect(padded.status).toBe(1);
+    expect(padded.data).toMatchObject({ user_id: 101, email: 'maya@example.test' });
+    expect(padded.data['padding']).toMatch(/^x{5000000}$/);
+    expect((await signIn('layla@example.test', 'Sahara2024')).data).not.toHaveProperty('padding');
+
+    await reset();
+    expect((await signIn('maya@example.test', 'Secret123')).data).not.toHaveProperty('padding');
+  });
+
+  it.each([
+    { name: 'an unknown member', body: { email: 'nobody@example.test', length: 10 }, status: 404 },
+    { name: 'a length that is no whole number', body: { email: 'maya@example.test', length: 1.5 }, status: 400 },
+    { name: 'a negative length', body: { email: 'maya@example.test', length: -1 }, status: 400 },
+    { name: 'no e-mail', body: { length: 10 }, status: 400 },
+  ])('refuses $name', async ({ body, status }) => {
+    const response = await control('sign-in-padding', body);
+    expect(response.status).toBe(status);
+    expect(await response.json()).toMatchObject({ status: 0, data: null });
+  });
+});
