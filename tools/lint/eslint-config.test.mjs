@@ -65,3 +65,15 @@ describe('component selectors', () => {
     expect(await errorsOf('src/app/shell/thing.component.ts', component(selector), ['@angular-eslint/component-selector'])).toEqual(expected);
   });
 });
+
+describe('template accessibility', () => {
+  const inline = (/** @type {string} */ template) =>
+    `import { Component } from '@angular/core';\n@Component({ selector: 'app-thing', template: '${template}' })\nexport class ThingComponent {}\n`;
+
+  it.each([
+    ['a template file', 'src/app/shell/thing.component.html', '<img src="a.png">'],
+    ['an inline template', 'src/app/shell/thing.component.ts', inline('<img src="a.png">')],
+  ])('reaches %s', async (_case, file, code) => {
+    expect(await errorsOf(file, code, ['@angular-eslint/template/alt-text'])).toEqual(['@angular-eslint/template/alt-text']);
+  });
+});
