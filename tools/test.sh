@@ -1,6 +1,7 @@
 #!/usr/bin/env bash
-# Every test run of the project in turn: unit, stand-ins, tooling, e2e. Each run's own output stays
-# visible and a failing run does not stop the next; the last line sums their JSON reports.
+# Lint and type checks first, then every test run of the project in turn: unit, stand-ins, tooling, e2e.
+# Each one's own output stays visible and a failure does not stop the next; the last line sums the test
+# runs' JSON reports, with each check counting as one entry.
 set -uo pipefail
 cd "$(dirname "$0")/.."
 
@@ -22,10 +23,26 @@ if [ ! -f node_modules/.package-lock.json ] || [ package-lock.json -nt node_modu
   fi
 fi
 
+SUMMARY_ARGS=()
+
+# check NAME COMMAND... — runs a command that passes or fails as a whole and remembers its exit code.
+check() {
+  local name=$1
+  shift
+  echo
+  echo "== $name: $*"
+  "$@"
+  local code=$?
+  SUMMARY_ARGS+=(--check "$name" "$code")
+}
+
+check lint npx eslint .
+check typecheck:e2e npx tsc -p e2e/tsconfig.json --noEmit
+check typecheck:tools npx tsc -p tools/tsconfig.json
+
+echo
 echo "== chromium"
 node tools/e2e/chromium.mjs || echo "(no Chromium: the e2e run will fail)"
-
-SUMMARY_ARGS=()
 
 # run NAME REPORT_FILE COMMAND... — runs one suite and remembers its exit code and report.
 run() {

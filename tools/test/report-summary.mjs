@@ -1,10 +1,12 @@
-// Counts from Vitest JSON reports, with a run that left no usable report counting as one failure.
+// Counts from Vitest JSON reports, with a run that left no usable report counting as one failure, and
+// checks (lint, type checks) that have no tests of their own and count as one entry each.
 
 /**
  * @typedef {{ status: string }} AssertionResult
  * @typedef {{ status: string, name?: string, message?: string, assertionResults: AssertionResult[] }} FileResult
  * @typedef {{ numPassedTests: number, numFailedTests: number, testResults: FileResult[] }} VitestJsonReport
- * @typedef {{ name: string, exitCode: number, reportText: string | null }} RunOutcome
+ * @typedef {{ kind?: 'suite', name: string, exitCode: number, reportText: string | null }} RunOutcome
+ * @typedef {{ kind: 'check', name: string, exitCode: number }} CheckOutcome  passes or fails as a whole
  * @typedef {{ name: string, passed: number, failed: number, note: string }} RunCounts
  */
 
@@ -43,10 +45,40 @@ export function countRun({ name, exitCode, reportText }) {
   return { name, passed: report.numPassedTests, failed, note: `exit code ${exitCode}` };
 }
 
-/** @param {RunOutcome[]} runs */
+/** @param {CheckOutcome} check @returns {RunCounts} */
+export function countCheck({ name, exitCode }) {
+  const note = `exit code ${exitCode}`;
+  return exitCode === 0 ? { name, passed: 1, failed: 0, note } : { name, passed: 0, failed: 1, note };
+}
+
+/** @param {Array<RunOutcome | CheckOutcome>} runs */
 export function summarize(runs) {
-  const counts = runs.map(countRun);
+  const counts = runs.map(run => (run.kind === 'check' ? countCheck(run) : countRun(run)));
   const passed = counts.reduce((sum, run) => sum + run.passed, 0);
   const failed = counts.reduce((sum, run) => sum + run.failed, 0);
   return { counts, passed, failed };
+}
+
+/**
+ * Reads the command line of summarize.mjs: `--check NAME EXIT_CODE` for a check, `NAME EXIT_CODE REPORT_FILE`
+ * for a test run; null when it does not add up.
+ * @param {string[]} args
+ * @param {(reportFile: string) => string | null} readReport
+ * @returns {Array<RunOutcome | CheckOutcome> | null}
+ */
+export function outcomesFromArgs(args, readReport) {
+  /** @type {Array<RunOutcome | CheckOutcome>} */
+  const outcomes = [];
+  for (let i = 0; i < args.length; i += 3) {
+    if (args[i] === '--check') {
+      const [, name, exitCode] = args.slice(i, i + 3);
+      if (name === undefined || exitCode === undefined) return null;
+      outcomes.push({ kind: 'check', name, exitCode: Number.parseInt(exitCode, 10) });
+    } else {
+      const [name, exitCode, reportFile] = args.slice(i, i + 3);
+      if (name === undefined || exitCode === undefined || reportFile === undefined) return null;
+      outcomes.push({ name, exitCode: Number.parseInt(exitCode, 10), reportText: readReport(reportFile) });
+    }
+  }
+  return outcomes.length > 0 ? outcomes : null;
 }

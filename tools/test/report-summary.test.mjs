@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { countRun, summarize } from './report-summary.mjs';
+import { countCheck, countRun, outcomesFromArgs, summarize } from './report-summary.mjs';
 
 /** @param {Partial<{ passed: number, failed: number, files: Array<{ status: string, tests: string[] }> }>} shape */
 function report({ passed = 0, failed = 0, files = [] } = {}) {
@@ -25,6 +25,17 @@ describe('countRun', () => {
   });
 });
 
+describe('countCheck', () => {
+  it.each([
+    ['a clean check', 0, 1, 0],
+    ['errors found', 1, 0, 1],
+    ['a crashed tool', 2, 0, 1],
+    ['an exit code that did not parse', Number.NaN, 0, 1],
+  ])('%s', (_case, exitCode, passed, failed) => {
+    expect(countCheck({ kind: 'check', name: 'lint', exitCode })).toMatchObject({ passed, failed });
+  });
+});
+
 describe('summarize', () => {
   it('adds up every run, a crashed one included', () => {
     const { passed, failed } = summarize([
@@ -33,5 +44,42 @@ describe('summarize', () => {
       { name: 'e2e', exitCode: 1, reportText: null },
     ]);
     expect({ passed, failed }).toEqual({ passed: 12, failed: 3 });
+  });
+
+  it('counts each check as one entry beside the runs, in the order given', () => {
+    const { counts, passed, failed } = summarize([
+      { kind: 'check', name: 'lint', exitCode: 1 },
+      { kind: 'check', name: 'typecheck:e2e', exitCode: 0 },
+      { name: 'unit', exitCode: 0, reportText: report({ passed: 5 }) },
+    ]);
+    expect(counts.map(({ name, passed, failed }) => [name, passed, failed])).toEqual([
+      ['lint', 0, 1],
+      ['typecheck:e2e', 1, 0],
+      ['unit', 5, 0],
+    ]);
+    expect({ passed, failed }).toEqual({ passed: 6, failed: 1 });
+  });
+});
+
+describe('outcomesFromArgs', () => {
+  const reports = new Map([['/r/unit.json', report({ passed: 2 })]]);
+  /** @param {string} file */
+  const readReport = (file) => reports.get(file) ?? null;
+
+  it('reads checks and runs in any order', () => {
+    expect(outcomesFromArgs(['--check', 'lint', '1', 'unit', '0', '/r/unit.json', '--check', 'typecheck:tools', '0', 'e2e', '1', '/r/e2e.json'], readReport)).toEqual([
+      { kind: 'check', name: 'lint', exitCode: 1 },
+      { name: 'unit', exitCode: 0, reportText: report({ passed: 2 }) },
+      { kind: 'check', name: 'typecheck:tools', exitCode: 0 },
+      { name: 'e2e', exitCode: 1, reportText: null },
+    ]);
+  });
+
+  it.each([
+    ['nothing', []],
+    ['a check without its exit code', ['unit', '0', '/r/unit.json', '--check', 'lint']],
+    ['a run without its report file', ['--check', 'lint', '0', 'unit', '0']],
+  ])('refuses %s', (_case, args) => {
+    expect(outcomesFromArgs(args, readReport)).toBeNull();
   });
 });

@@ -1,5 +1,11 @@
-import Pusher from 'pusher-js';
+import PusherModule from 'pusher-js';
 import { afterEach } from 'vitest';
+
+/** @typedef {import('pusher-js').default} Pusher */
+
+// pusher-js is CommonJS whose module.exports is the client class, but its type declarations claim an
+// ES default export: Node hands over the class as the default import, which the types cannot express.
+const PusherClass = /** @type {typeof import('pusher-js').default} */ (/** @type {unknown} */ (PusherModule));
 
 const WAIT_MS = 3000;
 
@@ -10,7 +16,7 @@ const WAIT_MS = 3000;
  * @returns {Promise<Pusher>}
  */
 export async function connectClient(peers, tokendata = '') {
-  const client = new Pusher(peers.realtime.key, {
+  const client = new PusherClass(peers.realtime.key, {
     cluster: 'eu',
     wsHost: peers.realtime.host,
     wsPort: peers.realtime.port,

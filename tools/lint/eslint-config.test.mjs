@@ -1,0 +1,79 @@
+// The project's own ESLint config, run on small sources placed virtually inside src/app.
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { ESLint } from 'eslint';
+import { describe, expect, it } from 'vitest';
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
+const eslint = new ESLint({ cwd: root });
+
+/**
+ * Rule ids of the errors ESLint reports for `code` as the file at `file`; a parse error fails the test.
+ * @param {string} file  path from the repository root
+ * @param {string} code
+ * @param {string[]} ruleIds  the rules looked at
+ */
+async function errorsOf(file, code, ruleIds) {
+  const [result] = await eslint.lintText(code, { filePath: path.join(root, file) });
+  if (result === undefined) throw new Error(`${file} was not linted`);
+  expect(result.messages.filter((message) => message.fatal)).toEqual([]);
+  return result.messages.filter((message) => message.ruleId !== null && ruleIds.includes(message.ruleId)).map((message) => message.ruleId);
+}
+
+const BOUNDARY = ['no-restricted-imports', 'no-restricted-syntax'];
+const lazy = (/** @type {string} */ from) => `export const routes = [{ path: 'x', loadChildren: () => import('${from}') }];\n`;
+const uses = (/** @type {string} */ statement) => `${statement}\nexport const used = Thing;\n`;
+
+describe('core/ does not depend on shell/ or a feature folder', () => {
+  it.each([
+    ['shell from core', 'src/app/core/common.service.ts', uses("import { Thing } from '../shell/main-header/main-header.component';"), ['no-restricted-imports']],
+    ['a feature from a core subfolder', 'src/app/core/api/api.service.ts', uses("import { Thing } from '../../auth/login/sign-in-reply';"), ['no-restricted-imports']],
+    ['a feature folder as a whole', 'src/app/core/realtime/presence.ts', uses("import { Thing } from '../../messaging';"), ['no-restricted-imports']],
+    ['a type only', 'src/app/core/session/login-session.ts', uses("import type { Thing } from '../../profile-my/profile';"), ['no-restricted-imports']],
+    ['a re-export', 'src/app/core/bus/broadcast-message.ts', "export { Thing } from '../../trips/trip';\n", ['no-restricted-imports']],
+    ['a lazy import outside the route table', 'src/app/core/common.service.ts', lazy('../shell/pages.module'), ['no-restricted-syntax']],
+    ['a static import in the route table', 'src/app/core/routing/app-routing.module.ts', uses("import { Thing } from '../../shell/pages.module';"), ['no-restricted-imports']],
+    ['shell beyond the loader in the root screen', 'src/app/core/root.component.ts', uses("import { Thing } from '../shell/main-footer/main-footer.component';"), ['no-restricted-imports']],
+    ['the loader in a test beside the root screen', 'src/app/core/root.component.spec.ts', uses("import { Thing } from '../shell/full-screen-loader.component';"), ['no-restricted-imports']],
+  ])('refuses %s', async (_case, file, code, expected) => {
+    expect(await errorsOf(file, code, BOUNDARY)).toEqual(expected);
+  });
+
+  it.each([
+    ['core from core', 'src/app/core/common.service.ts', uses("import { Thing } from './api/api.service';")],
+    ['shared/ from core', 'src/app/core/common.service.ts', uses("import { Thing } from '../shared/datepicker/datepicker.component';")],
+    ['a core folder whose name ends like a feature', 'src/app/core/api/api.service.ts', uses("import { Thing } from '../trips-cache/store';")],
+    ['lazy areas in the route table', 'src/app/core/routing/app-routing.module.ts', lazy('../../shell/pages.module')],
+    ['lazy areas in a renamed route table', 'src/app/core/routing/app.routes.ts', lazy('../../getting-start/getting-start.module')],
+    ['the loader in the root screen', 'src/app/core/root.component.ts', uses("import { Thing } from '../shell/full-screen-loader.component';")],
+    ['core from shell', 'src/app/shell/pages.module.ts', uses("import { Thing } from '../core/common.service';")],
+  ])('allows %s', async (_case, file, code) => {
+    expect(await errorsOf(file, code, BOUNDARY)).toEqual([]);
+  });
+});
+
+describe('component selectors', () => {
+  const component = (/** @type {string} */ selector) =>
+    `import { Component } from '@angular/core';\n@Component({ selector: '${selector}', template: '' })\nexport class ThingComponent {}\n`;
+
+  it.each([
+    ['app-root', []],
+    ['main-header', []],
+    ['full-screen-loader', []],
+    ['mainHeader', ['@angular-eslint/component-selector']],
+  ])('%s', async (selector, expected) => {
+    expect(await errorsOf('src/app/shell/thing.component.ts', component(selector), ['@angular-eslint/component-selector'])).toEqual(expected);
+  });
+});
+
+describe('template accessibility', () => {
+  const inline = (/** @type {string} */ template) =>
+    `import { Component } from '@angular/core';\n@Component({ selector: 'app-thing', template: '${template}' })\nexport class ThingComponent {}\n`;
+
+  it.each([
+    ['a template file', 'src/app/shell/thing.component.html', '<img src="a.png">'],
+    ['an inline template', 'src/app/shell/thing.component.ts', inline('<img src="a.png">')],
+  ])('reaches %s', async (_case, file, code) => {
+    expect(await errorsOf(file, code, ['@angular-eslint/template/alt-text'])).toEqual(['@angular-eslint/template/alt-text']);
+  });
+});
