@@ -54,7 +54,7 @@ const coreBoundary = [
   // Exception: the top route table is where the app names its areas; it loads each one lazily, so core
   // never holds their code in its own chunk.
   {
-    files: ['src/app/core/routing/app-routing.module.ts', 'src/app/core/routing/app.routes.ts'],
+    files: ['src/app/core/routing/app.routes.ts'],
     rules: { 'no-restricted-syntax': 'off' },
   },
   // Exception: the root screen shows the full-screen loader above every route, signed in or not; the

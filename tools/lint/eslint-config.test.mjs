@@ -31,8 +31,8 @@ describe('core/ does not depend on shell/ or a feature folder', () => {
     ['a feature folder as a whole', 'src/app/core/realtime/presence.ts', uses("import { Thing } from '../../messaging';"), ['no-restricted-imports']],
     ['a type only', 'src/app/core/session/login-session.ts', uses("import type { Thing } from '../../profile-my/profile';"), ['no-restricted-imports']],
     ['a re-export', 'src/app/core/bus/broadcast-message.ts', "export { Thing } from '../../trips/trip';\n", ['no-restricted-imports']],
-    ['a lazy import outside the route table', 'src/app/core/common.service.ts', lazy('../shell/pages.module'), ['no-restricted-syntax']],
-    ['a static import in the route table', 'src/app/core/routing/app-routing.module.ts', uses("import { Thing } from '../../shell/pages.module';"), ['no-restricted-imports']],
+    ['a lazy import outside the route table', 'src/app/core/common.service.ts', lazy('../shell/pages.routes'), ['no-restricted-syntax']],
+    ['a static import in the route table', 'src/app/core/routing/app.routes.ts', uses("import { Thing } from '../../shell/pages.routes';"), ['no-restricted-imports']],
     ['shell beyond the loader in the root screen', 'src/app/core/root.component.ts', uses("import { Thing } from '../shell/main-footer/main-footer.component';"), ['no-restricted-imports']],
     ['the loader in a test beside the root screen', 'src/app/core/root.component.spec.ts', uses("import { Thing } from '../shell/full-screen-loader.component';"), ['no-restricted-imports']],
   ])('refuses %s', async (_case, file, code, expected) => {
@@ -43,10 +43,9 @@ describe('core/ does not depend on shell/ or a feature folder', () => {
     ['core from core', 'src/app/core/common.service.ts', uses("import { Thing } from './api/api.service';")],
     ['shared/ from core', 'src/app/core/common.service.ts', uses("import { Thing } from '../shared/datepicker/datepicker.component';")],
     ['a core folder whose name ends like a feature', 'src/app/core/api/api.service.ts', uses("import { Thing } from '../trips-cache/store';")],
-    ['lazy areas in the route table', 'src/app/core/routing/app-routing.module.ts', lazy('../../shell/pages.module')],
-    ['lazy areas in a renamed route table', 'src/app/core/routing/app.routes.ts', lazy('../../getting-start/getting-start.module')],
+    ['lazy areas in the route table', 'src/app/core/routing/app.routes.ts', lazy('../../shell/pages.routes')],
     ['the loader in the root screen', 'src/app/core/root.component.ts', uses("import { Thing } from '../shell/full-screen-loader.component';")],
-    ['core from shell', 'src/app/shell/pages.module.ts', uses("import { Thing } from '../core/common.service';")],
+    ['core from shell', 'src/app/shell/pages.routes.ts', uses("import { Thing } from '../core/common.service';")],
   ])('allows %s', async (_case, file, code) => {
     expect(await errorsOf(file, code, BOUNDARY)).toEqual([]);
   });

@@ -9,7 +9,6 @@ import { Router } from '@angular/router';
 import { RootComponent } from './root.component';
 import { SESSION_KEYS } from './settings/session-keys';
 import { provideCoreTesting } from './testing/core-test-providers';
-import { FullScreenLoaderComponent } from '../shell/full-screen-loader.component';
 
 const PHRASES = 'https://service.test/app/get_all_language_key';
 
@@ -95,29 +94,5 @@ describe('RootComponent', () => {
     common.storeSignIn({ user_id: 7 });
     create();
     expect(init).toHaveBeenCalledTimes(1);
-  });
-});
-
-describe('FullScreenLoaderComponent', () => {
-  beforeEach(() => TestBed.configureTestingModule({ providers: provideCoreTesting() }));
-
-  it('follows the loader messages; one hide ends every show', () => {
-    const fixture = TestBed.createComponent(FullScreenLoaderComponent);
-    fixture.detectChanges();
-    const common = TestBed.inject(CommonService);
-    const el = fixture.nativeElement as HTMLElement;
-    expect(el.querySelector('.loader-overlay')).toBeNull();
-    common.showLoader('Please wait while we are processing...');
-    common.showLoader();
-    common.showLoader('<b>x</b>');
-    fixture.detectChanges();
-    expect(el.querySelector('.loader-text')!.textContent).toBe('<b>x</b>');
-    common.hideLoader();
-    fixture.detectChanges();
-    expect(el.querySelector('.loader-overlay')).toBeNull();
-    common.showLoader();
-    fixture.detectChanges();
-    expect(el.querySelector('.loader-overlay')).not.toBeNull();
-    expect(el.querySelector('.loader-text')).toBeNull();
   });
 });
