@@ -4,7 +4,12 @@ import { kB, ms, textTable } from './text-table.mjs';
 
 /** @typedef {import('./load-figures.mjs').ColdStartFigures} ColdStartFigures */
 /** @typedef {import('./load-figures.mjs').SizeTotal} SizeTotal */
-/** @typedef {{ label: string, figures: ColdStartFigures }} MeasuredApp */
+/**
+ * @typedef {object} MeasuredApp
+ * @property {string} label
+ * @property {ColdStartFigures} figures
+ * @property {SizeTotal} [fromBuild] what the build's static imports give the first screen (encoded: gzip)
+ */
 
 // Paint times jitter from load to load; bytes do not, so only the paint gets a margin.
 export const PAINT_MARGIN = 0.1;
@@ -36,7 +41,15 @@ export function comparisonDetails(apps) {
     ...sizeRows('all', figures => figures.all),
     ['first paint', ...apps.map(app => ms(app.figures.firstPaint))],
     ['first contentful paint', ...apps.map(app => ms(app.figures.firstContentfulPaint))],
-  ]);
+    ...(apps.some(app => app.fromBuild)
+      ? [['read from the build alone: gzip kB', ...apps.map(app => (app.fromBuild ? kB(app.fromBuild.encoded) : '-'))],
+        ['read from the build alone: files', ...apps.map(app => app.fromBuild?.count ?? '-')]]
+      : []),
+  ]).concat(
+    // A fetch that starts within a frame of the paint lands on either side of it from load to load.
+    '  before first contentful paint, each load (gzip kB):',
+    ...apps.map(app => `    ${app.label}: ${app.figures.firstScreenEach.map(kB).join(', ')}`),
+  );
 }
 
 /**

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { comparisonTable, judgeAgainstReference } from './comparison-report.mjs';
+import { comparisonDetails, comparisonTable, judgeAgainstReference } from './comparison-report.mjs';
 
 /** @typedef {import('./comparison-report.mjs').MeasuredApp} MeasuredApp */
 
@@ -12,6 +12,7 @@ const measured = (label, firstScreen, all, paint) => ({
     all: { encoded: all, decoded: all * 3, count: 22 },
     firstPaint: paint,
     firstContentfulPaint: paint,
+    firstScreenEach: [firstScreen],
   },
 });
 
@@ -24,6 +25,19 @@ describe('comparisonTable', () => {
       '| JS + CSS gzip, all loaded by the cold start | 178.6 kB | 153.3 kB |',
       '| first contentful paint (median) | 244 ms | 236 ms |',
     ]);
+  });
+});
+
+describe('comparisonDetails', () => {
+  it('splits each app at its paint and shows the build\'s own figure where there is one', () => {
+    const app = { ...measured('app', 150_400, 178_600, 244), fromBuild: { encoded: 143_600, decoded: 445_300, count: 25 } };
+    const rows = comparisonDetails([app, measured('ref', 149_400, 153_300, 236)]).map(line => line.trim().split(/\s{2,}/));
+    expect(rows).toEqual(expect.arrayContaining([
+      ['before first contentful paint: gzip kB', '150.4', '149.4'],
+      ['after it: gzip kB', '28.2', '3.9'],
+      ['all: files', '22', '22'],
+      ['read from the build alone: gzip kB', '143.6', '-'],
+    ]));
   });
 });
 

@@ -60,8 +60,8 @@ export function splitAtPaint(files, paintAt) {
 }
 
 /**
- * @typedef {PaintSplit & { firstPaint: number | null, firstContentfulPaint: number | null }} ColdStartFigures
- *   medians over cold loads
+ * @typedef {PaintSplit & { firstPaint: number | null, firstContentfulPaint: number | null, firstScreenEach: number[] }} ColdStartFigures
+ *   medians over cold loads; firstScreenEach: each load's first-screen gzip bytes, in load order, for the spread
  */
 
 /**
@@ -76,5 +76,6 @@ export function coldStartFigures(loads) {
     all: medianTotal(splits.map(split => split.all)),
     firstPaint: median(loads.map(load => load.firstPaint)),
     firstContentfulPaint: median(loads.map(load => load.firstContentfulPaint)),
+    firstScreenEach: splits.map(split => split.firstScreen.encoded),
   };
 }

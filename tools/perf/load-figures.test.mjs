@@ -77,6 +77,7 @@ describe('coldStartFigures', () => {
       all: { encoded: 150, decoded: 450, count: 2 },
       firstPaint: 110,
       firstContentfulPaint: 120,
+      firstScreenEach: [100, 150, 100],
     });
   });
 });

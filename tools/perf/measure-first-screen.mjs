@@ -18,7 +18,6 @@ import { firstScreenBytes } from './first-screen-bytes.mjs';
 import { firstScreenReport } from './first-screen-report.mjs';
 import { coldStartFigures } from './load-figures.mjs';
 import { buildReference, REFERENCE_APPS } from './reference-builds.mjs';
-import { kB } from './text-table.mjs';
 
 const HOST = '127.0.0.1';
 const OUTPUT_PATH = path.join(REPO_ROOT, 'dist/perf');
@@ -29,7 +28,8 @@ const APP_LABEL = `this app "${FIRST_SCREEN}"`;
 const FOLLOW_ROUTES = ['/auth/login'];
 
 /** @typedef {import('./cold-load.mjs').ColdLoad} ColdLoad */
-/** @typedef {{ label: string, url: string, screenPath: string, loads: ColdLoad[] }} Contender */
+/** @typedef {import('./comparison-report.mjs').MeasuredApp} MeasuredApp */
+/** @typedef {{ label: string, url: string, browserRoot: string, screenPath: string, loads: ColdLoad[] }} Contender */
 
 /** @type {Array<() => Promise<void>>} */
 const stops = [];
@@ -70,10 +70,12 @@ async function main() {
   const { browserRoot } = await buildApp({ env, outputPath: OUTPUT_PATH });
   const graph = await readBuildGraph(browserRoot);
   /** @type {Contender[]} */
-  const contenders = [{ label: APP_LABEL, url: await serve(browserRoot), screenPath: FIRST_SCREEN, loads: [] }];
+  const contenders = [{ label: APP_LABEL, url: await serve(browserRoot), browserRoot, screenPath: FIRST_SCREEN, loads: [] }];
   for (const reference of REFERENCE_APPS) {
     const built = await buildReference(reference, path.join(REPO_ROOT, 'dist', reference.project));
-    contenders.push({ label: reference.label, url: await serve(built.browserRoot), screenPath: reference.screenPath, loads: [] });
+    contenders.push({
+      label: reference.label, url: await serve(built.browserRoot), browserRoot: built.browserRoot, screenPath: reference.screenPath, loads: [],
+    });
   }
   const browser = await launchChromium();
   stops.push(() => browser.close());
@@ -82,9 +84,17 @@ async function main() {
   const app = /** @type {Contender} */ (contenders[0]);
   // Opened without the redirect from "/", to tell what the redirect itself costs.
   const direct = await coldLoad(browser, app.url, { start: FIRST_SCREEN });
-  const staticBytes = await firstScreenBytes(browserRoot, FIRST_SCREEN);
 
-  const measured = contenders.map(({ label, loads }) => ({ label, figures: coldStartFigures(loads) }));
+  /** @type {MeasuredApp[]} */
+  const measured = [];
+  for (const contender of contenders) {
+    const fromBuild = await firstScreenBytes(contender.browserRoot, contender.screenPath);
+    measured.push({
+      label: contender.label,
+      figures: coldStartFigures(contender.loads),
+      fromBuild: { encoded: fromBuild.gzip, decoded: fromBuild.raw, count: fromBuild.files.length },
+    });
+  }
   const lines = [
     '',
     ...firstScreenReport({ loads: app.loads, direct, graph, screenPath: FIRST_SCREEN, device: `${PHONE_NAME} viewport` }),
@@ -96,9 +106,9 @@ async function main() {
     if (ends.some(end => end !== contender.screenPath)) lines.push(`  WARNING: ${contender.label} ended on ${ends.join(' | ')}`);
   }
   lines.push('', ...comparisonTable(measured), '', ...comparisonDetails(measured), '');
-  lines.push(...judgeAgainstReference(/** @type {typeof measured[0]} */ (measured[0]), /** @type {typeof measured[0]} */ (measured[1])).lines);
-  lines.push(`Read from the build alone (what check-first-screen-budget.mjs counts): ${kB(staticBytes.gzip)} kB gzip, `
-    + `${kB(staticBytes.raw)} kB raw, ${staticBytes.files.length} files`);
+  lines.push(...judgeAgainstReference(/** @type {MeasuredApp} */ (measured[0]), /** @type {MeasuredApp} */ (measured[1])).lines);
+  lines.push('("read from the build alone" is what check-first-screen-budget.mjs counts: the static imports of the index page '
+    + 'and of the screen\'s route, without any dynamic import)');
   for (const line of lines) console.log(line);
 }
 
