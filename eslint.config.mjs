@@ -73,7 +73,7 @@ const UNUSED_OPTIONS = { argsIgnorePattern: '^_', varsIgnorePattern: '^_', destr
 
 export default defineConfig([
   {
-    ignores: ['dist/', 'tmp/', 'out-tsc/', 'coverage/', '.angular/', 'android/', 'ios/'],
+    ignores: ['dist/', 'tmp/', 'out-tsc/', 'coverage/', '.angular/', 'android/', 'ios/', 'tools/perf/reference/'],
   },
   {
     files: ['src/**/*.ts'],

@@ -39,6 +39,7 @@ check() {
 check lint npx eslint .
 check typecheck:e2e npx tsc -p e2e/tsconfig.json --noEmit
 check typecheck:tools npx tsc -p tools/tsconfig.json
+check first-screen-budget node tools/perf/check-first-screen-budget.mjs
 
 echo
 echo "== chromium"

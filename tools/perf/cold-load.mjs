@@ -11,9 +11,10 @@ const SETTLE_TIMEOUT_MS = 15_000;
 
 /**
  * @typedef {'js' | 'css' | 'other'} FileKind
- * @typedef {{ file: string, kind: FileKind, encoded: number, decoded: number }} LoadedFile
- *   encoded: body bytes as sent (gzip when the server compressed it); decoded: body bytes after unpacking
- * @typedef {{ url: string, encoded: number, decoded: number }} ResourceEntry
+ * @typedef {{ file: string, kind: FileKind, encoded: number, decoded: number, startedAt: number }} LoadedFile
+ *   encoded: body bytes as sent (gzip when the server compressed it); decoded: body bytes after unpacking;
+ *   startedAt: ms from navigation start to the fetch's start
+ * @typedef {{ url: string, encoded: number, decoded: number, startedAt: number }} ResourceEntry
  * @typedef {{ name: string, startTime: number }} PaintEntry
  * @typedef {{ path: string, resources: ResourceEntry[], document: ResourceEntry | null, paints: PaintEntry[] }} PageTimings
  * @typedef {object} ColdLoad
@@ -28,7 +29,9 @@ const SETTLE_TIMEOUT_MS = 15_000;
 /** @returns {PageTimings} runs in the page */
 function readTimings() {
   /** @param {PerformanceResourceTiming} entry */
-  const sizes = entry => ({ url: entry.name, encoded: entry.encodedBodySize, decoded: entry.decodedBodySize });
+  const sizes = entry => ({
+    url: entry.name, encoded: entry.encodedBodySize, decoded: entry.decodedBodySize, startedAt: entry.startTime,
+  });
   const navigation = /** @type {PerformanceNavigationTiming[]} */ (performance.getEntriesByType('navigation'))[0];
   return {
     path: location.pathname,
@@ -47,10 +50,10 @@ function kindOf(pathname) {
 
 /** @param {ResourceEntry[]} resources @param {string} origin @returns {LoadedFile[]} */
 function appFiles(resources, origin) {
-  return resources.flatMap(({ url, encoded, decoded }) => {
+  return resources.flatMap(({ url, encoded, decoded, startedAt }) => {
     const parsed = new URL(url);
     if (parsed.origin !== origin) return [];
-    return [{ file: parsed.pathname.replace(/^\//, ''), kind: kindOf(parsed.pathname), encoded, decoded }];
+    return [{ file: parsed.pathname.replace(/^\//, ''), kind: kindOf(parsed.pathname), encoded, decoded, startedAt }];
   });
 }
 

@@ -10,16 +10,19 @@ import { kB, ms, textTable } from './text-table.mjs';
 
 const SIZE_COLUMNS = [{ header: 'gzip kB', right: true }, { header: 'raw kB', right: true }];
 
-/** @param {BuildGraph} graph @param {LoadedFile[]} files */
-function fileRows(graph, files) {
-  return files
+/**
+ * @param {BuildGraph} graph
+ * @param {LoadedFile[]} files
+ * @param {number | null} [paintAt] the load's first contentful paint: adds when each fetch started
+ */
+function fileTable(graph, files, paintAt) {
+  const timed = paintAt !== undefined;
+  const rows = files
     .filter(file => file.kind !== 'other')
-    .map(file => [file.file, kB(file.encoded), kB(file.decoded), partOf(graph, file.file)]);
-}
-
-/** @param {BuildGraph} graph @param {LoadedFile[]} files */
-function fileTable(graph, files) {
-  return textTable([{ header: 'file' }, ...SIZE_COLUMNS, { header: 'part of' }], fileRows(graph, files));
+    .map(file => [file.file, kB(file.encoded), kB(file.decoded), partOf(graph, file.file),
+      ...(timed ? [`${ms(file.startedAt)}${paintAt !== null && file.startedAt >= paintAt ? ' (after FCP)' : ''}`] : [])]);
+  const columns = [{ header: 'file' }, ...SIZE_COLUMNS, { header: 'part of' }, ...(timed ? [{ header: 'fetch started' }] : [])];
+  return textTable(columns, rows);
 }
 
 /** @param {ColdLoad} load */
@@ -80,7 +83,8 @@ export function firstScreenReport({ loads, direct, graph, screenPath, device }) 
     [['first paint', ms(median(fp)), fp.map(ms).join(', ')], ['first contentful paint', ms(median(fcp)), fcp.map(ms).join(', ')]],
   ));
 
-  lines.push('', `Files loaded by ${screenPath} (load 1):`, ...fileTable(graph, first.files));
+  lines.push('', `Files loaded by ${screenPath} (load 1, first contentful paint ${ms(first.firstContentfulPaint)}):`,
+    ...fileTable(graph, first.files, first.firstContentfulPaint));
   if (new Set(loads.map(fileSet)).size > 1) lines.push('  NOTE: the set of JS/CSS files differed between loads');
 
   lines.push('', 'Lazy routes in the build (files beyond the initial load):', ...textTable(

@@ -39,3 +39,43 @@ export function medianTotal(totals) {
     count: median(totals.map(t => t.count)) ?? 0,
   };
 }
+
+/**
+ * @typedef {object} PaintSplit
+ * @property {SizeTotal} firstScreen  JS and CSS whose fetch started before the first contentful paint
+ * @property {SizeTotal} deferred     JS and CSS fetched after it, such as libraries loaded after the first paint
+ * @property {SizeTotal} all
+ */
+
+/**
+ * @param {LoadedFile[]} files
+ * @param {number | null} paintAt ms from navigation start; null (nothing painted) counts every file as first screen
+ * @returns {PaintSplit}
+ */
+export function splitAtPaint(files, paintAt) {
+  const code = files.filter(file => file.kind !== 'other');
+  const before = code.filter(file => paintAt === null || file.startedAt < paintAt);
+  const after = code.filter(file => !before.includes(file));
+  return { firstScreen: total(before), deferred: total(after), all: total(code) };
+}
+
+/**
+ * @typedef {PaintSplit & { firstPaint: number | null, firstContentfulPaint: number | null, firstScreenEach: number[] }} ColdStartFigures
+ *   medians over cold loads; firstScreenEach: each load's first-screen gzip bytes, in load order, for the spread
+ */
+
+/**
+ * @param {Array<{ files: LoadedFile[], firstPaint: number | null, firstContentfulPaint: number | null }>} loads
+ * @returns {ColdStartFigures}
+ */
+export function coldStartFigures(loads) {
+  const splits = loads.map(load => splitAtPaint(load.files, load.firstContentfulPaint));
+  return {
+    firstScreen: medianTotal(splits.map(split => split.firstScreen)),
+    deferred: medianTotal(splits.map(split => split.deferred)),
+    all: medianTotal(splits.map(split => split.all)),
+    firstPaint: median(loads.map(load => load.firstPaint)),
+    firstContentfulPaint: median(loads.map(load => load.firstContentfulPaint)),
+    firstScreenEach: splits.map(split => split.firstScreen.encoded),
+  };
+}
