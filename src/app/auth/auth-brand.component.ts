@@ -11,7 +11,7 @@ import { ChangeDetectionStrategy, Component, input } from '@angular/core';
   styles: `
     :host { display: flex; flex-direction: column; align-items: center; gap: 14px; margin: 28px 0 24px; }
     .brand-logo { width: 72px; height: 72px; }
-    .brand-title { margin: 0; font-size: 22px; font-weight: 700; color: #222; text-align: center; }
+    .brand-title { margin: 0; font-size: 22px; font-weight: 700; color: var(--app-text); text-align: center; }
   `,
 })
 export class AuthBrandComponent {

@@ -27,7 +27,7 @@ const SOCIAL_PROVIDERS: readonly SocialProvider[] = [
   `,
   styles: `
     :host { display: block; text-align: center; margin: 26px 0 18px; }
-    .social-caption { margin: 0 0 12px; color: var(--app-muted); font-size: 14px; }
+    .social-caption { margin: 0 0 12px; color: var(--app-text-muted); font-size: 14px; }
     .social-icons { display: flex; justify-content: center; gap: 18px; }
     .social-icon { padding: 0; border: 0; background: transparent; border-radius: 50%; cursor: pointer; line-height: 0; }
     .social-icon img { width: 44px; height: 44px; }
