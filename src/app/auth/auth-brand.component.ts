@@ -6,7 +6,7 @@ import { ChangeDetectionStrategy, Component, input } from '@angular/core';
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <img class="brand-logo" src="/assets/images/app-short-logo.png" alt="" width="72" height="72" />
-    <h1 class="brand-title">{{ title() }}</h1>
+    <h1 class="brand-title"><bdi>{{ title() }}</bdi></h1>
   `,
   styles: `
     :host { display: flex; flex-direction: column; align-items: center; gap: 14px; margin: 28px 0 24px; }

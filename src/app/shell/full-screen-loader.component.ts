@@ -14,7 +14,7 @@ import { MessageBusService } from '../core/bus/message-bus.service';
       <div class="loader-overlay" role="alert" aria-busy="true">
         <div class="loader-box">
           <ion-spinner [name]="loader.name" />
-          @if (loader.text) { <span class="loader-text">{{ loader.text }}</span> }
+          @if (loader.text) { <span class="loader-text"><bdi>{{ loader.text }}</bdi></span> }
         </div>
       </div>
     }

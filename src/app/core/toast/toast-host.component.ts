@@ -14,7 +14,7 @@ import { ToastService } from './toast.service';
         <div class="toast" [class.toast-success]="toast.type === 'success'" [class.toast-error]="toast.type === 'error'"
              role="status" [attr.data-type]="toast.type">
           <span class="toast-icon" aria-hidden="true">{{ toast.type === 'success' ? '✓' : '!' }}</span>
-          <span class="toast-message">{{ toast.message }}</span>
+          <span class="toast-message"><bdi>{{ toast.message }}</bdi></span>
           @if (toast.type === 'error') {
             <button type="button" class="toast-dismiss" aria-label="Dismiss" (click)="toasts.dismiss(toast.id)">×</button>
           }
