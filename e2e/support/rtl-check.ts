@@ -8,7 +8,7 @@ const LANGUAGE_KEY = '__corvessa_lang';
 const SEEDED_MARKER = '__e2e_language_seeded__';
 
 export interface RtlExpectations {
-  /** Arrow icons that must be on screen (each is checked with every other arrow shown). */
+  /** Arrow icons that must be on screen; every arrow and chevron shown is checked, these must be among them. */
   arrows?: readonly string[];
   /** Elements that must be shown whole and centred across the viewport. */
   centred?: readonly string[];
