@@ -1,6 +1,15 @@
+import { expectNoSeriousA11yFaults } from './support/a11y-check';
+import { expectRightToLeft, startInArabic, startInLanguage, type RtlExpectations } from './support/rtl-check';
 import { describe, expect, test, type AppSession } from './support/test';
 
 const INTRODUCTION = '/getting-start';
+
+// The side slides peek out of the screen by design; the carousel clips them.
+const INTRODUCTION_IN_RTL: RtlExpectations = {
+  centred: ['.intro-slide.swiper-slide-active'],
+  shown: ['.intro-slide.swiper-slide-active .intro-caption'],
+  peeking: ['.intro-carousel'],
+};
 
 /** The titles the member can see: the caption of every side slide is hidden. */
 const visibleTitles = (app: AppSession): Promise<string[]> =>
@@ -64,5 +73,23 @@ describe('introduction', () => {
     await app.open('/auth');
     await app.waitForPath('/auth/login');
     await expect.poll(() => app.page.getByRole('button', { name: 'Submit', exact: true }).isVisible()).toBe(true);
+  });
+
+  test.for<[string, string, string, RtlExpectations]>([
+    ['the introduction', INTRODUCTION, '.intro-slide.swiper-slide-active', INTRODUCTION_IN_RTL],
+    ['the sign-up placeholder it leads to', '/auth/signup-landing', '.placeholder-title', {}],
+  ])('in Arabic, %s reads right to left, every text as written', async ([, path, shownPart, expectations], { app }) => {
+    await startInArabic(app);
+    await app.open(path);
+    await app.waitForPath(path);
+    await app.page.locator(shownPart).waitFor();
+    await expectRightToLeft(app, expectations);
+    expect(app.pageErrors).toEqual([]);
+  });
+
+  test.for<[string, string]>([['English', 'en'], ['Arabic', 'ae']])('in %s it has no serious accessibility fault', async ([, code], { app }) => {
+    await startInLanguage(app, code);
+    await openIntroduction(app);
+    await expectNoSeriousA11yFaults(app);
   });
 });

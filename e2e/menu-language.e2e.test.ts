@@ -1,4 +1,5 @@
 import { appDirection, tapActionSheetButton } from './support/app-hooks';
+import { expectRightToLeft, SIDE_MENU_IN_RTL, type RtlExpectations } from './support/rtl-check';
 import { primaryMember } from './support/seed-members';
 import { nextProfileCredit, type ServiceNumber } from './support/service-replies';
 import { menuCreditLabels, menuEntryLabels, openSideMenu, sideMenu } from './support/signed-in-frame';
@@ -12,6 +13,8 @@ interface MenuLanguage {
   balance: string;
   addCoin: string;
   entries: string[];
+  /** What must hold once the layout has turned right to left. */
+  rightToLeft?: RtlExpectations;
 }
 
 // The stand-in's phrases; "logout" and "my_gifts" are found under their lower-case keys only.
@@ -22,6 +25,8 @@ const ARABIC: MenuLanguage = {
   balance: 'الرصيد',
   addCoin: 'إضافة عملات',
   entries: ['لوحة التحكم', 'مشاهدات ملفي الشخصي', 'توافقاتي', 'اهتماماتي', 'هداياي', 'الرسائل', 'رحلة', 'رحلتي', 'الإشعارات', 'الفواتير', 'تسجيل الخروج'],
+  // Switched while shown, the menu's arrows and texts must turn as a menu opened in Arabic does.
+  rightToLeft: SIDE_MENU_IN_RTL,
 };
 
 const ENGLISH: MenuLanguage = {
@@ -48,6 +53,7 @@ async function expectMenuIn(app: AppSession, language: MenuLanguage, balance: Se
   await expect.poll(() => menuEntryLabels(app), { timeout: 10_000 }).toEqual(language.entries);
   expect(await menuCreditLabels(app)).toEqual([`${language.balance}(${balance})`, language.addCoin]);
   expect(await menuFlag(app).getAttribute('src')).toMatch(new RegExp(`/flags/${language.flag}$`));
+  if (language.rightToLeft) await expectRightToLeft(app, language.rightToLeft);
 }
 
 describe('language switch from the side menu', () => {

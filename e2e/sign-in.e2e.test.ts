@@ -1,4 +1,5 @@
 import { inject } from 'vitest';
+import { expectNoSeriousA11yFaults } from './support/a11y-check';
 import { onlineMemberIds } from './support/app-hooks';
 import { noteRequests } from './support/page-requests';
 import { storedItem } from './support/page-storage';
@@ -6,6 +7,7 @@ import { holdRequests } from './support/request-gate';
 import { primaryMember, seedAvatarUrl } from './support/seed-members';
 import { serviceCalls } from './support/service-calls';
 import { fillSignInForm, openSignInScreen, SIGN_IN_PATH, submitSignInForm } from './support/sign-in-form';
+import { expectRightToLeft, startInArabic, startInLanguage } from './support/rtl-check';
 import { decodeStoredRecord, STORED_KEYS, storedSignInTraces } from './support/stored-sign-in';
 import { loaderText, shownToasts } from './support/toasts';
 import { describe, expect, test, type AppSession } from './support/test';
@@ -97,4 +99,34 @@ describe('sign-in', () => {
     await expect.poll(() => onlineMemberIds(app), { timeout: 15_000 }).toEqual([String(member.user_id)]);
     expect(app.pageErrors).toEqual([]);
   });
+
+  test('in Arabic, the form, its toast and the loader read right to left, every text as written', async ({ app }) => {
+    const member = primaryMember();
+    await startInArabic(app);
+    await openSignInScreen(app);
+    await submitSignInForm(app);
+    await expect.poll(() => shownToasts(app)).toHaveLength(1);
+    const gate = await holdRequests(app, isCheckLogin);
+    await fillSignInForm(app, member.email, member.password);
+    await submitSignInForm(app);
+    await gate.firstHeld;
+    await loaderText(app).waitFor();
+
+    await expectRightToLeft(app);
+    await gate.release();
+    await app.waitForPath('/');
+    expect(app.pageErrors).toEqual([]);
+  });
+
+  test.for<[string, string]>([['English', 'en'], ['Arabic', 'ae']])(
+    'in %s, the form with its fields marked and its toast has no serious accessibility fault',
+    async ([, code], { app }) => {
+      await startInLanguage(app, code);
+      await openSignInScreen(app);
+      await submitSignInForm(app);
+      await expect.poll(() => markedLabels(app)).toEqual(['Email', 'Password']);
+      await expect.poll(() => shownToasts(app)).toHaveLength(1);
+      await expectNoSeriousA11yFaults(app);
+    },
+  );
 });

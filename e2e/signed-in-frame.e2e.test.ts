@@ -1,3 +1,4 @@
+import { expectNoSeriousA11yFaults } from './support/a11y-check';
 import { busActionCount, publishOnBus, signInRecordInUse, storePerRunRecord } from './support/app-hooks';
 import { RealtimeTraffic } from './support/realtime-watch';
 import { hasArabicName, primaryMember, seedAvatarUrl, seedMember } from './support/seed-members';
@@ -8,13 +9,15 @@ import {
   headerText,
   menuCreditLabels,
   openSideMenu,
+  shownFooter,
   shownHeader,
   sideMenu,
   tapFooterTab,
   tapMenuEntry,
 } from './support/signed-in-frame';
 import { openSignInScreen, signInThroughForm } from './support/sign-in-form';
-import { STORED_KEYS } from './support/stored-sign-in';
+import { expectRightToLeft, SIDE_MENU_IN_RTL, startInArabic, startInLanguage, type RtlExpectations } from './support/rtl-check';
+import { signInRecordOf, STORED_KEYS, storeSignIn } from './support/stored-sign-in';
 import { watchText } from './support/text-history';
 import { describe, expect, publishEvent, test, type AppSession } from './support/test';
 
@@ -24,6 +27,20 @@ async function signInPrimary(app: AppSession): Promise<void> {
   await openSignInScreen(app);
   await signInThroughForm(app, primaryMember());
 }
+
+/** Opens "/" (the discover placeholder with header and footer) for the primary member, already signed in. */
+async function openSignedIn(app: AppSession): Promise<void> {
+  await storeSignIn(app, signInRecordOf(primaryMember()));
+  await app.open('/');
+  await shownHeader(app).waitFor();
+  await shownFooter(app).waitFor();
+}
+
+/** What is shown on top of the signed-in page before a whole-screen check. */
+const FRAME_VIEWS: Record<string, (app: AppSession) => Promise<void>> = {
+  'a page with header and footer': async () => undefined,
+  'the open side menu': openSideMenu,
+};
 
 describe('header', () => {
   test('shows the member, the balance and the unread count the service sent', async ({ app }) => {
@@ -150,5 +167,30 @@ describe('footer', () => {
     await app.waitForPath('/');
     await expect.poll(() => activeFooterTabs(app)).toEqual(['Discover']);
     expect(app.pageErrors).toEqual([]);
+  });
+});
+
+describe('the whole frame', () => {
+  test.for<[string, RtlExpectations]>([
+    ['a page with header and footer', {}],
+    ['the open side menu', SIDE_MENU_IN_RTL],
+  ])('in Arabic, %s reads right to left, arrows and texts the reading way', async ([view, expectations], { app }) => {
+    await startInArabic(app);
+    await openSignedIn(app);
+    await FRAME_VIEWS[view]!(app);
+    await expectRightToLeft(app, expectations);
+    expect(app.pageErrors).toEqual([]);
+  });
+
+  test.for<[string, string, string]>([
+    ['a page with header and footer', 'English', 'en'],
+    ['a page with header and footer', 'Arabic', 'ae'],
+    ['the open side menu', 'English', 'en'],
+    ['the open side menu', 'Arabic', 'ae'],
+  ])('%s in %s has no serious accessibility fault', async ([view, , code], { app }) => {
+    await startInLanguage(app, code);
+    await openSignedIn(app);
+    await FRAME_VIEWS[view]!(app);
+    await expectNoSeriousA11yFaults(app);
   });
 });

@@ -6,12 +6,12 @@ import { ChangeDetectionStrategy, Component, input } from '@angular/core';
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <img class="brand-logo" src="/assets/images/app-short-logo.png" alt="" width="72" height="72" />
-    <h1 class="brand-title">{{ title() }}</h1>
+    <h1 class="brand-title"><bdi>{{ title() }}</bdi></h1>
   `,
   styles: `
     :host { display: flex; flex-direction: column; align-items: center; gap: 14px; margin: 28px 0 24px; }
     .brand-logo { width: 72px; height: 72px; }
-    .brand-title { margin: 0; font-size: 22px; font-weight: 700; color: #222; text-align: center; }
+    .brand-title { margin: 0; font-size: 22px; font-weight: 700; color: var(--app-text); text-align: center; }
   `,
 })
 export class AuthBrandComponent {

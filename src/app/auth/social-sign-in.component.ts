@@ -16,7 +16,7 @@ const SOCIAL_PROVIDERS: readonly SocialProvider[] = [
   selector: 'app-social-sign-in',
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <p class="social-caption">or sign-in with</p>
+    <p class="social-caption"><bdi>or sign-in with</bdi></p>
     <div class="social-icons">
       @for (provider of providers; track provider.name) {
         <button type="button" class="social-icon" [attr.aria-label]="provider.name">
@@ -27,7 +27,8 @@ const SOCIAL_PROVIDERS: readonly SocialProvider[] = [
   `,
   styles: `
     :host { display: block; text-align: center; margin: 26px 0 18px; }
-    .social-caption { margin: 0 0 12px; color: var(--app-muted); font-size: 14px; }
+    .social-caption { margin: 0 0 12px; color: var(--app-text-muted); font-size: 14px; }
+    // A row of equal choices follows the reading order: in the right-to-left layout Facebook stands rightmost.
     .social-icons { display: flex; justify-content: center; gap: 18px; }
     .social-icon { padding: 0; border: 0; background: transparent; border-radius: 50%; cursor: pointer; line-height: 0; }
     .social-icon img { width: 44px; height: 44px; }

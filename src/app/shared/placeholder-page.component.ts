@@ -6,7 +6,7 @@ import { IonContent } from '@ionic/angular/ion-content';
   selector: 'app-placeholder-page',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonContent],
-  template: `<ion-content class="ion-padding"><h2 class="placeholder-title">{{ title() }}</h2></ion-content>`,
+  template: `<ion-content class="ion-padding"><h2 class="placeholder-title"><bdi>{{ title() }}</bdi></h2></ion-content>`,
 })
 export class PlaceholderPageComponent {
   readonly title = input('');

@@ -14,16 +14,16 @@ import { MessageBusService } from '../core/bus/message-bus.service';
       <div class="loader-overlay" role="alert" aria-busy="true">
         <div class="loader-box">
           <ion-spinner [name]="loader.name" />
-          @if (loader.text) { <span class="loader-text">{{ loader.text }}</span> }
+          @if (loader.text) { <span class="loader-text"><bdi>{{ loader.text }}</bdi></span> }
         </div>
       </div>
     }
   `,
   styles: `
-    .loader-overlay { position: fixed; inset: 0; z-index: 99999; background: rgba(0,0,0,.45);
+    .loader-overlay { position: fixed; inset: 0; z-index: 99999; background: var(--app-scrim);
       display: flex; align-items: center; justify-content: center; }
-    .loader-box { display: flex; align-items: center; gap: 14px; background: #fff; border-radius: 10px;
-      padding: 16px 20px; max-width: 80vw; color: #333; }
+    .loader-box { display: flex; align-items: center; gap: 14px; background: var(--app-background); border-radius: 10px;
+      padding: 16px 20px; max-width: 80vw; color: var(--app-text); }
   `,
 })
 export class FullScreenLoaderComponent implements OnInit {

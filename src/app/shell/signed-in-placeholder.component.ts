@@ -19,8 +19,8 @@ const orNone = (value: PageBars | undefined): PageBars => value ?? 'none';
     @if (hasHeader()) { <main-header /> }
     <ion-content>
       <div class="placeholder-body">
-        <h2 class="placeholder-title">{{ title() }}</h2>
-        @if (id()) { <p class="placeholder-id">{{ id() }}</p> }
+        <h2 class="placeholder-title"><bdi>{{ title() }}</bdi></h2>
+        @if (id()) { <p class="placeholder-id"><bdi>{{ id() }}</bdi></p> }
       </div>
     </ion-content>
     @if (hasFooter()) { <main-footer /> }

@@ -1,7 +1,6 @@
 import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, inject, signal } from '@angular/core';
 import { FormsModule, NgForm } from '@angular/forms';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { lockClosedOutline, mailOutline } from 'ionicons/icons';
 import { Subscription } from 'rxjs';
 import { ApiService } from '../../core/api/api.service';
@@ -9,6 +8,8 @@ import { ApiResponse } from '../../core/api/api.types';
 import { replyOrFailure } from '../../core/api/reply-or-failure';
 import { CommonService } from '../../core/common.service';
 import { StatusBarAdapter } from '../../core/device/status-bar';
+import { FieldControlDirective } from '../../shared/form-field/field-control.directive';
+import { FormFieldComponent } from '../../shared/form-field/form-field.component';
 import { AuthBrandComponent } from '../auth-brand.component';
 import { EMAIL_PATTERN } from '../email-pattern';
 import { MANDATORY_FIELDS_MESSAGE, isMarkedInvalid } from '../form-feedback';
@@ -24,7 +25,7 @@ export interface LoginModel {
 @Component({
   selector: 'app-login',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [FormsModule, IonContent, IonIcon, AuthBrandComponent, SocialSignInComponent],
+  imports: [FormsModule, IonContent, FormFieldComponent, FieldControlDirective, AuthBrandComponent, SocialSignInComponent],
   templateUrl: './login.component.html',
   styleUrl: './login.component.scss',
 })

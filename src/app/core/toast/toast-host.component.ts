@@ -14,7 +14,7 @@ import { ToastService } from './toast.service';
         <div class="toast" [class.toast-success]="toast.type === 'success'" [class.toast-error]="toast.type === 'error'"
              role="status" [attr.data-type]="toast.type">
           <span class="toast-icon" aria-hidden="true">{{ toast.type === 'success' ? '✓' : '!' }}</span>
-          <span class="toast-message">{{ toast.message }}</span>
+          <span class="toast-message"><bdi>{{ toast.message }}</bdi></span>
           @if (toast.type === 'error') {
             <button type="button" class="toast-dismiss" aria-label="Dismiss" (click)="toasts.dismiss(toast.id)">×</button>
           }
@@ -25,13 +25,13 @@ import { ToastService } from './toast.service';
   styles: `
     .toast-stack { position: fixed; left: 50%; bottom: 24px; transform: translateX(-50%); z-index: 100000;
       display: flex; flex-direction: column; gap: 8px; align-items: center; width: max-content; max-width: 92vw; pointer-events: none; }
-    .toast { display: flex; align-items: center; gap: 10px; padding: 10px 14px; border-radius: 8px; color: #fff;
-      font-size: 14px; box-shadow: 0 4px 14px rgba(0,0,0,.2); }
-    .toast-success { background: #3dc763; }
-    .toast-error { background: indianred; }
+    .toast { display: flex; align-items: center; gap: 10px; padding: 10px 14px; border-radius: 8px; color: var(--app-accent-contrast);
+      font-size: 14px; box-shadow: 0 4px 14px var(--app-shadow); }
+    .toast-success { background: var(--app-success); }
+    .toast-error { background: var(--app-error); }
     .toast-icon { font-weight: 700; }
     .toast-message { white-space: pre-wrap; word-break: break-word; }
-    .toast-dismiss { pointer-events: auto; background: transparent; border: 0; color: #fff; font-size: 20px; line-height: 1; cursor: pointer; padding: 0 0 0 4px; }
+    .toast-dismiss { pointer-events: auto; background: transparent; border: 0; color: inherit; font-size: 20px; line-height: 1; cursor: pointer; padding: 0; padding-inline-start: 4px; }
   `,
 })
 export class ToastHostComponent {

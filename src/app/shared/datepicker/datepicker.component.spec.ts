@@ -1,6 +1,8 @@
 import { installIntersectionObserverStub } from '../testing/jsdom-gaps';
 import { mountModalScreen } from '../testing/mount-modal-screen';
 import { nextPresentedModal, realModalController, removeOverlays } from '../testing/overlay-harness';
+import { seriousAxeFaults } from '../testing/serious-axe-faults';
+import { textsOutsideBdi } from '../testing/texts-outside-bdi';
 import { DatepickerComponent, DatepickerData } from './datepicker.component';
 import { openDatePicker } from './open-date-picker';
 
@@ -50,6 +52,15 @@ describe('DatepickerComponent', () => {
     tapDay(value);
     tapDay('1994-06-21');
     expect(modal.dismissed).toEqual([{ data: date, role: 'confirm' }]);
+  });
+
+  it('reads as written in either layout, and its own controls have no serious accessibility fault', async () => {
+    const { fixture, picker } = setup({ dateinput: '1994-06-15' });
+    picker.ionViewDidEnter();
+    fixture.detectChanges();
+    expect(textsOutsideBdi(fixture.nativeElement)).toEqual([]);
+    // The calendar's insides are the framework's own.
+    expect(await seriousAxeFaults(fixture.nativeElement.querySelector('.reset-row'))).toEqual([]);
   });
 
   it('stays open when the value is cleared', () => {

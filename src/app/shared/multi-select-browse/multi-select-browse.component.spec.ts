@@ -2,6 +2,8 @@ import { ComponentFixture } from '@angular/core/testing';
 import { MultiSelectData, MultiSelectItem } from './multi-select-item';
 import { mountModalScreen } from '../testing/mount-modal-screen';
 import { nextPresentedModal, realModalController, removeOverlays } from '../testing/overlay-harness';
+import { seriousAxeFaults } from '../testing/serious-axe-faults';
+import { textsOutsideBdi } from '../testing/texts-outside-bdi';
 import { MultiSelectBrowseComponent } from './multi-select-browse.component';
 import { openMultiSelect } from './open-multi-select';
 
@@ -54,6 +56,12 @@ describe('MultiSelectBrowseComponent', () => {
     const { fixture } = setup({ source: SOURCE, preselect: [] });
     expect(rowLabels(fixture)).toEqual(['Any', 'Single', 'Married', 'Widowed']);
     expect(checkedLabels(fixture)).toEqual([]);
+  });
+
+  it('reads as written in either layout, and its icons are named or hidden, a chosen entry included', async () => {
+    const { fixture } = setup({ source: SOURCE, preselect: ['12'] });
+    expect(textsOutsideBdi(fixture.nativeElement)).toEqual([]);
+    expect(await seriousAxeFaults(fixture.nativeElement)).toEqual([]);
   });
 
   describe('preselect', () => {

@@ -2,6 +2,8 @@ import { By } from '@angular/platform-browser';
 import { ImageCroppedEvent, ImageCropperComponent } from 'ngx-image-cropper';
 import { mountModalScreen } from '../testing/mount-modal-screen';
 import { nextPresentedModal, realModalController, removeOverlays } from '../testing/overlay-harness';
+import { seriousAxeFaults } from '../testing/serious-axe-faults';
+import { textsOutsideBdi } from '../testing/texts-outside-bdi';
 import { openCropper } from './open-cropper';
 import { ParsecropperComponent } from './parsecropper.component';
 
@@ -35,6 +37,12 @@ describe('ParsecropperComponent', () => {
     expect(cropper.format).toBe('png');
     expect(cropper.output).toBe('blob');
     expect(fixture.nativeElement.querySelector('ion-title').textContent.trim()).toBe('Crop your image');
+  });
+
+  it('reads as written in either layout, and the icon-only close button has one name', async () => {
+    const { fixture } = setup();
+    expect(textsOutsideBdi(fixture.nativeElement)).toEqual([]);
+    expect(await seriousAxeFaults(fixture.nativeElement)).toEqual([]);
   });
 
   it('closes with none and "cancel" from the close icon', () => {
