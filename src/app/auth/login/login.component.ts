@@ -12,7 +12,7 @@ import { FieldControlDirective } from '../../shared/form-field/field-control.dir
 import { FormFieldComponent } from '../../shared/form-field/form-field.component';
 import { AuthBrandComponent } from '../auth-brand.component';
 import { EMAIL_PATTERN } from '../email-pattern';
-import { MANDATORY_FIELDS_MESSAGE, isMarkedInvalid } from '../form-feedback';
+import { MANDATORY_FIELDS_MESSAGE, isMarkedInvalid } from '../../shared/form-field/form-feedback';
 import { SocialSignInComponent } from '../social-sign-in.component';
 import { acceptedSignIn, signInTarget } from './sign-in-reply';
 
