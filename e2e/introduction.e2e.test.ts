@@ -35,6 +35,28 @@ async function dragCarousel(app: AppSession, dx: number): Promise<void> {
 
 const SWIPE = 200;
 
+type Box = { x: number; y: number; width: number; height: number };
+
+/** Holds back the carousel library's chunk until `release` is called, so the page shows its own first layout. */
+async function holdCarouselLibrary(app: AppSession): Promise<() => void> {
+  let release!: () => void;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await app.page.route(/\.js$/, async (route) => {
+    const response = await route.fetch();
+    const body = await response.text();
+    // The library's own method name marks its chunk, whatever the build named the file.
+    if (body.includes('changeLanguageDirection')) await released;
+    await route.fulfill({ response, body });
+  });
+  return release;
+}
+
+async function boxOf(app: AppSession, selector: string): Promise<Box> {
+  const box = await app.page.locator(selector).boundingBox();
+  if (!box) throw new Error(`${selector} is not on screen`);
+  return box;
+}
+
 describe('introduction', () => {
   test('has three slides, and only the active one shows its title', async ({ app }) => {
     await openIntroduction(app);
@@ -67,6 +89,35 @@ describe('introduction', () => {
     await app.page.getByRole('button', { name: button, exact: true }).click();
     await app.waitForPath(path);
     expect(app.pageErrors).toEqual([]);
+  });
+
+  test.for<[string, string]>([['English', 'en'], ['Arabic', 'ae']])(
+    'in %s the first slide stands where the carousel puts it, so nothing moves when the carousel arrives',
+    async ([, code], { app }) => {
+      await startInLanguage(app, code);
+      const release = await holdCarouselLibrary(app);
+      await app.open(INTRODUCTION);
+      await app.page.locator('.intro-slide .intro-title', { hasText: 'Premium' }).waitFor();
+      expect(await app.page.locator('.swiper-initialized').count()).toBe(0);
+      expect(await visibleTitles(app)).toEqual(['Premium']);
+      const before = { slide: await boxOf(app, '.intro-slide:first-child'), button: await boxOf(app, '.create-account') };
+      release();
+      await app.page.locator('.intro-carousel.swiper-initialized .intro-slide.swiper-slide-active').waitFor();
+      const after = { slide: await boxOf(app, '.intro-slide.swiper-slide-active'), button: await boxOf(app, '.create-account') };
+      for (const part of ['slide', 'button'] as const) {
+        for (const side of ['x', 'y', 'width', 'height'] as const) expect(after[part][side]).toBeCloseTo(before[part][side], 0);
+      }
+      expect(await visibleTitles(app)).toEqual(['Premium']);
+    },
+  );
+
+  test('in Arabic a swipe towards the reading direction brings the next slide to the centre', async ({ app }) => {
+    await startInArabic(app);
+    await openIntroduction(app);
+    // Right to left, the next slide waits on the left: a finger drags it in to the right.
+    await dragCarousel(app, SWIPE);
+    await expect.poll(() => visibleTitles(app)).toEqual(['Algorithm']);
+    await expectRightToLeft(app, INTRODUCTION_IN_RTL);
   });
 
   test('"/auth" ends on the sign-in screen', async ({ app }) => {
