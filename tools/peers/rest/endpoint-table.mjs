@@ -25,7 +25,7 @@ import { readdir } from 'node:fs/promises';
  * @property {import('./request-log.mjs').RequestLog} requestLog
  * @property {import('./canned-replies.mjs').CannedReplies} cannedReplies   test control
  * @property {PeerServices} services
- * @property {() => Promise<import('./form-body.mjs').FormBody>} readForm
+ * @property {(limits?: import('./form-body.mjs').FormLimits) => Promise<import('./form-body.mjs').FormBody>} readForm
  * @property {() => Promise<unknown>} readJson
  */
 

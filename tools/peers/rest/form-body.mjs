@@ -20,11 +20,17 @@ const FORM_TYPE = /^\s*(multipart\/form-data|application\/x-www-form-urlencoded)
  */
 
 /**
+ * @typedef {object} FormLimits
+ * @property {number} [fieldSize]   bytes of one field; 64 KB unless given
+ */
+
+/**
  * Reads a multipart or urlencoded body; any other content type reads as an empty form.
  * @param {import('node:http').IncomingMessage} req
+ * @param {FormLimits} [limits]
  * @returns {Promise<FormBody>}
  */
-export function readForm(req) {
+export function readForm(req, limits = {}) {
   /** @type {Record<string, string>} */
   const fields = Object.create(null);
   /** @type {UploadedFile[]} */
@@ -36,7 +42,7 @@ export function readForm(req) {
   return new Promise((resolve, reject) => {
     let parser;
     try {
-      parser = busboy({ headers: req.headers, limits: LIMITS, defParamCharset: 'utf8' });
+      parser = busboy({ headers: req.headers, limits: { ...LIMITS, ...limits }, defParamCharset: 'utf8' });
     } catch (error) {
       req.resume();
       reject(new BadRequestError(error instanceof Error ? error.message : 'Unreadable form'));

@@ -4,7 +4,7 @@
  * @typedef {object} Reply
  * @property {number} httpStatus
  * @property {string} contentType
- * @property {string} body
+ * @property {string | Buffer} body
  */
 
 /**
@@ -46,4 +46,13 @@ export const notFound = () => failure('Not found', null, 404);
 /** @param {string} text */
 export function svg(text) {
   return { httpStatus: 200, contentType: 'image/svg+xml; charset=utf-8', body: text };
+}
+
+/**
+ * @param {string} contentType
+ * @param {Buffer} content
+ * @returns {Reply}
+ */
+export function binary(contentType, content) {
+  return { httpStatus: 200, contentType, body: content };
 }

@@ -99,7 +99,7 @@ export async function startRestServer(options) {
       requestLog,
       cannedReplies,
       services: options.services,
-      readForm: () => readForm(req),
+      readForm: (limits) => readForm(req, limits),
       readJson: () => readJson(req),
     });
     send(res, reply);

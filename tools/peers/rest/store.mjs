@@ -1,3 +1,5 @@
+import { createChatState } from './chat/chat-state.mjs';
+import { seedChat } from './chat/chat-seed.mjs';
 import { hashPassword } from './password-hash.mjs';
 import { SEED_MEMBERS, avatarPath } from './seed.mjs';
 
@@ -28,6 +30,7 @@ import { SEED_MEMBERS, avatarPath } from './seed.mjs';
  * @property {Member[]} members
  * @property {DevicePost[]} devices
  * @property {Map<number, number>} signInPadding   member id to the length of the filler field of its sign-in record
+ * @property {import('./chat/chat-state.mjs').ChatState} chat
  */
 
 /**
@@ -40,7 +43,9 @@ function freshState(origin) {
     password: hashPassword(password),
     logo: `${origin}${avatarPath(member.user_id)}`,
   }));
-  return { members, devices: [], signInPadding: new Map() };
+  const chat = createChatState();
+  seedChat(chat, origin, Date.now());
+  return { members, devices: [], signInPadding: new Map(), chat };
 }
 
 /**
@@ -50,12 +55,25 @@ function freshState(origin) {
 export function createStore(origin) {
   let state = freshState(origin);
   return {
+    origin,
     reset() {
       state = freshState(origin);
     },
     /** @param {number} userId */
     memberById(userId) {
       return state.members.find((member) => member.user_id === userId);
+    },
+    /** @param {Member} member  a generated member, beside the seeded ones */
+    addMember(member) {
+      state.members.push(member);
+    },
+    /** The highest member id in use. */
+    highestMemberId() {
+      return Math.max(...state.members.map((member) => member.user_id));
+    },
+    /** The live chat data; endpoints change it in place. */
+    chat() {
+      return state.chat;
     },
     /** @param {string} email  compared exactly */
     memberByEmail(email) {

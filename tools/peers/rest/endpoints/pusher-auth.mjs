@@ -1,12 +1,16 @@
 import { channelKind } from '../../realtime/channel-names.mjs';
+import { isMember } from '../chat/chat-state.mjs';
 import { isLanguageCode } from '../languages/index.mjs';
 import { publicProfile } from '../member-views.mjs';
 import { failure, json } from '../reply.mjs';
 import { decodeTokendata } from '../tokendata.mjs';
 
 const forbidden = () => failure('Forbidden', null, 403);
+// A chat room's presence channel: "presence-" and the room id.
+const ROOM_PRESENCE = /^presence-([0-9]+)$/;
 
-// Signs private and presence subscriptions for a seeded member named by `tokendata`.
+// Signs private and presence subscriptions for a member named by `tokendata`; a room's presence
+// channel only for the room's two members.
 // tokendata holds no secret: knowing a member's id and e-mail is enough to pass.
 /** @type {import('../endpoint-table.mjs').Endpoint} */
 export default {
@@ -22,6 +26,11 @@ export default {
     const identity = decodeTokendata(tokendata);
     const member = identity === null ? undefined : store.memberById(identity.userId);
     if (identity === null || member === undefined || member.email !== identity.email) return forbidden();
+    const roomId = ROOM_PRESENCE.exec(channel)?.[1];
+    if (roomId !== undefined) {
+      const room = store.chat().rooms.get(roomId);
+      if (room === undefined || !isMember(room, member.user_id)) return forbidden();
+    }
 
     // user_info comes from the store, not from the request, so nobody can show another name or picture.
     const userInfo = {

@@ -1,0 +1,45 @@
+// Query parameters shared by the chat endpoints.
+
+export const PAGE_SIZE = 20;
+export const BAD_PAGE = 'page must be a whole number from 1';
+export const NOT_A_MEMBER = 'You are not a member of this chat room';
+
+/**
+ * `page`, 1 when absent; null when it is no whole number from 1.
+ * @param {URLSearchParams} query
+ */
+export function pageFromQuery(query) {
+  const raw = query.get('page');
+  if (raw === null || raw === '') return 1;
+  return /^[1-9][0-9]{0,8}$/.test(raw) ? Number(raw) : null;
+}
+
+/**
+ * One page of a list given in the order it is shown.
+ * @template T
+ * @param {T[]} list
+ * @param {number} page   from 1
+ */
+export const pageOf = (list, page) => list.slice((page - 1) * PAGE_SIZE, page * PAGE_SIZE);
+
+/**
+ * One page of a room's messages, newest first.
+ * @template T
+ * @param {T[]} oldestFirst
+ * @param {number} page   from 1
+ */
+export function newestFirstPage(oldestFirst, page) {
+  const end = oldestFirst.length - (page - 1) * PAGE_SIZE;
+  return end <= 0 ? [] : oldestFirst.slice(Math.max(0, end - PAGE_SIZE), end).reverse();
+}
+
+/**
+ * The room named by a query parameter; room ids are compared as texts, exactly.
+ * @param {URLSearchParams} query
+ * @param {import('../store.mjs').Store} store
+ * @param {string} name   the endpoint's name of it: chatroom, chatroom_id, ...
+ */
+export function roomFromQuery(query, store, name) {
+  const id = query.get(name);
+  return id === null ? undefined : store.chat().rooms.get(id);
+}
