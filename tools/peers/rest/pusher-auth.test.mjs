@@ -87,3 +87,32 @@ describe('/app/pusher/auth', () => {
     expect(body).toEqual({ status: 0, data: null, message: 'Forbidden' });
   });
 });
+
+describe('/app/pusher/auth for a chat room\'s presence channel', () => {
+  /** @param {number} userId */
+  const tokenOf = (userId) => {
+    const member = fixture.peers.seed.find((candidate) => candidate.user_id === userId);
+    if (member === undefined) throw new Error(`member ${userId} is not seeded`);
+    return tokendataFor(member);
+  };
+
+  /** @param {number} first @param {number} second */
+  async function roomOf(first, second) {
+    const response = await fetch(`${fixture.peers.restBase}/getroom?quorvane_lang=en&user_id=${first}&other_user_id=${second}`);
+    return /** @type {{ data: { channel_id: string } }} */ (await response.json()).data.channel_id;
+  }
+
+  it.each([
+    { name: 'signs it for the first member', member: 101, channel: async () => `presence-${await roomOf(101, 102)}`, status: 200 },
+    { name: 'signs it for the second member', member: 102, channel: async () => `presence-${await roomOf(101, 102)}`, status: 200 },
+    { name: 'refuses a member of another room', member: 103, channel: async () => `presence-${await roomOf(101, 102)}`, status: 403 },
+    { name: 'refuses a room that does not exist', member: 101, channel: async () => 'presence-999999', status: 403 },
+    { name: 'signs the shared online channel for anyone', member: 103, channel: async () => 'presence-user-status', status: 200 },
+  ])('$name', async ({ member, channel, status }) => {
+    const reply = await authorize({ socket_id: SOCKET_ID, channel_name: await channel(), tokendata: tokenOf(member) });
+    expect(reply.status).toBe(status);
+    expect(reply.body).toEqual(status === 200
+      ? { auth: expect.any(String), channel_data: expect.stringContaining(`"user_id":"${member}"`) }
+      : { status: 0, data: null, message: 'Forbidden' });
+  });
+});

@@ -56,7 +56,8 @@ function generatedName(index) {
 export function addGeneratedConversations(store, memberId, count, now) {
   const chat = store.chat();
   const password = hashPassword(GENERATED_PASSWORD);
-  const firstId = store.highestMemberId() + 1;
+  // Far above the seeded ids and the room and message ids, so none is taken for another.
+  const firstId = Math.max(store.highestMemberId() + 1, 1_000_001);
   for (let index = 0; index < count; index += 1) {
     const userId = firstId + index;
     store.addMember({
