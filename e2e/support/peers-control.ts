@@ -14,6 +14,11 @@ async function control(path: string, init?: RequestInit): Promise<unknown> {
   return response.json() as Promise<unknown>;
 }
 
+/** POST of a JSON body to the control API. */
+async function postControl(path: string, body: unknown): Promise<unknown> {
+  return control(path, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
+}
+
 function isPeerRequest(value: unknown): value is PeerRequest {
   if (typeof value !== 'object' || value === null) return false;
   const { method, path, query } = value as Record<string, unknown>;
@@ -34,11 +39,7 @@ export async function peerRequests(): Promise<PeerRequest[]> {
 
 /** Sends a realtime event to the channel's subscribers, as the hosted service would. */
 export async function publishEvent(channel: string, event: string, data: unknown): Promise<void> {
-  await control('publish', {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ channel, event, data }),
-  });
+  await postControl('publish', { channel, event, data });
 }
 
 /** Fresh seed and an empty request log. */
@@ -55,18 +56,54 @@ export interface CannedReply {
 
 /** The next requests to `path` (e.g. "/app/pusher/auth") get these replies, oldest first; reset drops the rest. */
 export async function queueReplies(method: string, path: string, replies: CannedReply[]): Promise<void> {
-  await control('next-replies', {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ method, path, replies }),
-  });
+  await postControl('next-replies', { method, path, replies });
 }
 
 /** From now until reset, the member's sign-in records carry a filler field of `length` characters. */
 export async function padSignInRecord(email: string, length: number): Promise<void> {
-  await control('sign-in-padding', {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ email, length }),
-  });
+  await postControl('sign-in-padding', { email, length });
+}
+
+/** Sets the member's message credits (`balance` of `/get_profile_credit`) until reset. */
+export async function setBalance(userId: number, balance: number): Promise<void> {
+  await postControl('balance', { user_id: userId, balance });
+}
+
+/** Puts `count` older messages before the pair's history (the room is made when missing); gives the room id. */
+export async function seedRoomMessages(userId: number, otherUserId: number, count: number): Promise<string> {
+  const reply = await postControl('room-messages', { user_id: userId, other_user_id: otherUserId, count });
+  const roomId = (reply as { data?: { chatroom_id?: unknown } } | null)?.data?.chatroom_id;
+  if (typeof roomId !== 'string') throw new Error(`control room-messages: unexpected reply ${JSON.stringify(reply)}`);
+  return roomId;
+}
+
+/** Gives the member `count` more conversations, each with a newly generated member. */
+export async function seedConversations(userId: number, count: number): Promise<void> {
+  await postControl('conversations', { user_id: userId, count });
+}
+
+/** One accepted `/sendmessage`: its room, sender and the `pushtarget` the app sent. */
+export interface PushLogEntry {
+  chatroom_id: string;
+  sender_id: number;
+  pushtarget: string;
+  /** ISO time of the send. */
+  time: string;
+}
+
+function isPushLogEntry(value: unknown): value is PushLogEntry {
+  if (typeof value !== 'object' || value === null) return false;
+  const { chatroom_id, sender_id, pushtarget, time } = value as Record<string, unknown>;
+  return typeof chatroom_id === 'string' && typeof sender_id === 'number' && typeof pushtarget === 'string'
+    && typeof time === 'string';
+}
+
+/** The push targets of the messages sent since the last reset, oldest first. */
+export async function pushLog(): Promise<PushLogEntry[]> {
+  const reply = await control('pushes');
+  const list = (reply as { data?: unknown } | null)?.data;
+  if (!Array.isArray(list) || !list.every(isPushLogEntry)) {
+    throw new Error(`control pushes: unexpected reply ${JSON.stringify(reply)}`);
+  }
+  return list;
 }
