@@ -54,6 +54,7 @@ describe('/sendmessage', () => {
     { name: 'a voice message without Base64', userId: 101, fields: { type: 'AUDIO', message: JSON.stringify({ mimeType: 'audio/wav', recordDataBase64: '%%' }) } },
     { name: 'a voice message of another type', userId: 101, fields: { type: 'AUDIO', message: recording('text/html') } },
     { name: 'a text too long for a realtime event', userId: 101, fields: { message: 'x'.repeat(11_000) } },
+    { name: 'a form field over 2 MB', userId: 101, fields: { type: 'AUDIO', message: 'x'.repeat(2 * 1024 * 1024 + 1) } },
   ])('refuses $name, stores nothing and charges nothing', async ({ userId, fields }) => {
     const room = await roomOf(fixture.peers, 101, 102);
     const base = { channel_id: room, senderid: String(userId), message: 'Hello', type: 'TEXT', pushtarget: '102' };
