@@ -32,7 +32,7 @@ describe('/getroom', () => {
     { name: 'an unknown member', params: { user_id: 999, other_user_id: 102 } },
     { name: 'an unknown other member', params: { user_id: 101, other_user_id: 999 } },
     { name: 'oneself', params: { user_id: 101, other_user_id: 101 } },
-    { name: 'oneself as digits with a leading zero', params: { user_id: 101, other_user_id: '0101' } },
+    { name: 'an id with a leading zero', params: { user_id: 101, other_user_id: '0102' } },
     { name: 'no other member', params: { user_id: 101 } },
   ])('refuses $name with a message and no data', async ({ params }) => {
     expect(await appGet(fixture.peers, '/getroom', params)).toEqual({ status: 0, data: null, message: expect.stringMatching(/\S/) });

@@ -17,6 +17,7 @@ export default {
     if (room === undefined || !isMember(room, member.user_id)) return failure(NOT_A_MEMBER);
     const receiverText = query.get('receiver_id') ?? '';
     const messageText = query.get('message_id') ?? '';
+    // Message ids take the same form as member ids: a positive whole number, as digits.
     const messageId = parseMemberId(messageText);
     const message = room.messages.find((candidate) => candidate.message_id === messageId);
     if (message === undefined || message.sender_id === member.user_id || message.sender_id !== parseMemberId(receiverText)) {

@@ -58,6 +58,7 @@ export default {
       time: new Date(stored.sentAt).toISOString(),
     });
     const receiverId = counterpartOf(room, member.user_id);
+    // The reply waits for both events, so a test that has the reply may expect them delivered.
     await services.publish(room.chatroom_id, 'post_message', postMessageEvent(stored, senderid, member));
     await services.publish('message_sendby_global', 'post_message', {
       channel_id: room.chatroom_id,
