@@ -15,6 +15,9 @@ const BASE_ARGS = [
   '--disable-sync',
   '--no-first-run',
   '--disable-quic',
+  // The voice recorder gets a fake microphone (a beep) without a permission prompt.
+  '--use-fake-ui-for-media-stream',
+  '--use-fake-device-for-media-stream',
 ];
 
 /** @param {string} file */
@@ -80,9 +83,12 @@ export function ensureChromium() {
   return installed;
 }
 
-/** Arguments for every launch; the sandbox cannot start as root, and only then is it turned off. */
-export function chromiumArgs() {
-  return process.getuid?.() === 0 ? [...BASE_ARGS, '--no-sandbox'] : [...BASE_ARGS];
+/**
+ * Arguments for every launch; the sandbox cannot start as root, and only then is it turned off.
+ * @param {number | undefined} [uid] the user the browser runs as
+ */
+export function chromiumArgs(uid = process.getuid?.()) {
+  return uid === 0 ? [...BASE_ARGS, '--no-sandbox'] : [...BASE_ARGS];
 }
 
 /** Launch options shared by `launch` and `launchServer`; each launch gets a fresh temporary profile. */

@@ -2,7 +2,7 @@ import { chmod, mkdir, mkdtemp, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { findChromium } from './chromium.mjs';
+import { chromiumArgs, findChromium } from './chromium.mjs';
 
 /** @type {string} */ let sandbox;
 
@@ -42,5 +42,16 @@ describe('findChromium', () => {
   ])('finds %s', (_case, dirs, expected) => {
     const searchPath = dirs.map(dir => path.join(sandbox, dir)).join(path.delimiter);
     expect(findChromium({ PATH: searchPath })).toBe(expected && path.join(sandbox, expected));
+  });
+});
+
+describe('chromiumArgs', () => {
+  it.each([
+    ['root', 0, true],
+    ['another user', 1000, false],
+  ])('gives a browser run as %s fake media, and no sandbox only for root', (_case, uid, noSandbox) => {
+    const args = chromiumArgs(uid);
+    expect(args).toEqual(expect.arrayContaining(['--use-fake-ui-for-media-stream', '--use-fake-device-for-media-stream']));
+    expect(args.includes('--no-sandbox')).toBe(noSandbox);
   });
 });

@@ -1,3 +1,6 @@
+import { Injectable } from '@angular/core';
+import { ElementAudioPlayback } from './audio-player.element';
+
 /** One player of clip addresses: the chat box holds one, whatever number of voice messages it shows. */
 export interface AudioPlayer {
   /** Starts the clip at `address` (a data address or an address on the service host); rejects when it cannot play. */
@@ -5,13 +8,16 @@ export interface AudioPlayer {
   pause(): void;
   /** Moves to `seconds` from the start. */
   seek(seconds: number): void;
-  /** Called when the clip playing has ended; returns the removal of the listener. */
+  /** Called when the clip playing has ended (or broke off); returns the removal of the listener. */
   onEnded(listener: () => void): () => void;
   /** Stops and lets go of the player. */
   destroy(): void;
 }
 
 /** Makes audio players; the web view's audio element serves on the phone too. */
+@Injectable({ providedIn: 'root', useFactory: (): AudioPlayback => new ElementAudioPlayback() })
 export abstract class AudioPlayback {
   abstract create(): AudioPlayer;
 }
+
+export { isPlayableClipAddress, UnplayableAddressError } from './audio-player-address';

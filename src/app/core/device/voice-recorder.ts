@@ -1,3 +1,8 @@
+import { Injectable } from '@angular/core';
+import { isPlainWeb } from './device-platform';
+import { CapacitorVoiceRecorder } from './voice-recorder.capacitor';
+import { WebVoiceRecorder } from './voice-recorder.web';
+
 /** A recorded clip as the recorder hands it over; the service is sent this whole value as JSON. */
 export interface RecordingData {
   recordDataBase64: string;
@@ -12,8 +17,13 @@ export interface RecorderReply<T> {
 
 /**
  * The device's voice recorder. Every call may fail (rejected promise); a `value` of false means no.
- * The implementation for the device bridge and the web comes with its own factory.
+ * On the phone the device plugin records (loaded on first use); a plain web page records with the
+ * browser's media recorder.
  */
+@Injectable({
+  providedIn: 'root',
+  useFactory: (): VoiceRecorderAdapter => (isPlainWeb() ? new WebVoiceRecorder() : new CapacitorVoiceRecorder()),
+})
 export abstract class VoiceRecorderAdapter {
   abstract canDeviceVoiceRecord(): Promise<RecorderReply<boolean>>;
   abstract hasAudioRecordingPermission(): Promise<RecorderReply<boolean>>;
