@@ -44,6 +44,15 @@ function acceptsGzip(header) {
   });
 }
 
+/** @param {string | undefined} header @param {string} etag */
+function matchesEtag(header, etag) {
+  if (!header) return false;
+  return header.split(',').some(tag => {
+    const candidate = tag.trim();
+    return candidate === '*' || candidate === etag || `W/${candidate}` === etag;
+  });
+}
+
 /**
  * @param {http.ServerResponse} res
  * @param {number} status
@@ -84,6 +93,13 @@ async function handle(root, req, res) {
   // Hashed bundles would cache fine, but the harness rebuilds into the same folder: always revalidate.
   res.setHeader('Cache-Control', 'no-cache');
   res.setHeader('Vary', 'Accept-Encoding');
+  // A validator, so revalidating clients (the emoji picker checks its data this way) get a 304, not the file again.
+  const etag = `W/"${info.size.toString(16)}-${Math.floor(info.mtimeMs).toString(16)}"`;
+  res.setHeader('ETag', etag);
+  if (matchesEtag(req.headers['if-none-match'], etag)) {
+    res.writeHead(304);
+    return void res.end();
+  }
   if (gzip) res.setHeader('Content-Encoding', 'gzip');
   else res.setHeader('Content-Length', info.size);
   res.writeHead(200);

@@ -114,6 +114,18 @@ describe('static server', () => {
     expect(Number(res.headers['content-length'])).toBe(res.body.length);
   });
 
+  it('revalidates by ETag: the same file answers 304 without a body, a changed tag gets the file', async () => {
+    const first = await request('/styles.css');
+    const etag = first.headers['etag'];
+    expect(typeof etag).toBe('string');
+    const again = await request('/styles.css', { headers: { 'If-None-Match': String(etag) } });
+    expect(again.status).toBe(304);
+    expect(again.body.length).toBe(0);
+    const stale = await request('/styles.css', { headers: { 'If-None-Match': 'W/"0-0"' } });
+    expect(stale.status).toBe(200);
+    expect(stale.body.toString()).toBe('body{margin:0}');
+  });
+
   it('answers HEAD with headers only', async () => {
     const res = await request('/styles.css', { method: 'HEAD' });
     expect(res.status).toBe(200);
