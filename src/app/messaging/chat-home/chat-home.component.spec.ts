@@ -150,8 +150,8 @@ describe('ChatHomeComponent', () => {
       const unsafe = { ...room(10), users: [{ user_id: 110, name: 'Eve', logo: 'javascript:alert(1)' }] };
       const fixture = enterWith([lonely, unsafe]);
       expect(all(fixture, '.row-name')).toEqual(['', 'Eve']);
-      expect(el(fixture).querySelectorAll('.row-picture-placeholder')).toHaveLength(2);
-      expect(el(fixture).querySelectorAll('img.row-picture-image')).toHaveLength(0);
+      expect(el(fixture).querySelectorAll('.chat-picture-placeholder')).toHaveLength(2);
+      expect(el(fixture).querySelectorAll('img.chat-picture-image')).toHaveLength(0);
       expect(el(fixture).querySelectorAll('button.row-picture')).toHaveLength(1);
     });
 
@@ -184,6 +184,17 @@ describe('ChatHomeComponent', () => {
       expect(rowIds(fixture)).toEqual(['3']);
       expect(spinnerShown(fixture)).toBe(false);
       expect(loader).toEqual([true, false]);
+    });
+
+    it('leaves the rows in place when focus leaves the field for a row, with nothing new to search', async () => {
+      const fixture = enterWith([room(1)]);
+      type(fixture, 'm');
+      await nextTask();
+      expectApi(http, LIST).flush(page(room(2)));
+      (el(fixture).querySelector('.search-input') as HTMLInputElement).dispatchEvent(new Event('blur'));
+      await nextTask();
+      expect(pendingApi(http, LIST)).toEqual([]);
+      expect(rowIds(fixture)).toEqual(['2']);
     });
 
     it('supersedes the load on entry as well', async () => {

@@ -8,7 +8,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
-import { person, searchOutline } from 'ionicons/icons';
+import { searchOutline } from 'ionicons/icons';
 import { Subscription, finalize } from 'rxjs';
 import { ApiService } from '../../core/api/api.service';
 import { replyOrFailure } from '../../core/api/reply-or-failure';
@@ -19,6 +19,7 @@ import { LoginSession } from '../../core/session/login-session';
 import { MainFooterComponent } from '../../shell/main-footer/main-footer.component';
 import { ChatBoxOpener } from '../chat-box-opener';
 import { ChatMember, ChatRoom, FavouriteConversation, withCounterpart } from '../chat-records';
+import { ChatPictureComponent } from './chat-picture.component';
 import { ChatRowComponent } from './chat-row.component';
 import {
   ConversationListData,
@@ -29,7 +30,6 @@ import {
   roomsOf,
 } from './conversation-replies';
 import { GLOBAL_CONVERSATION_EVENT, GlobalConversationChannel, asUnreadUpdate } from './global-conversation-channel';
-import { safePicture } from './safe-picture';
 import { createTimeAgo, timeLabel } from './time-label';
 
 export interface ChatHomeState {
@@ -59,7 +59,7 @@ const PAGING_MARGIN_PX = 25;
 @Component({
   selector: 'app-chat-home',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent, IonIcon, IonSpinner, MainFooterComponent, ChatRowComponent],
+  imports: [IonHeader, IonToolbar, IonTitle, IonContent, IonIcon, IonSpinner, MainFooterComponent, ChatRowComponent, ChatPictureComponent],
   templateUrl: './chat-home.component.html',
   styleUrl: './chat-home.component.scss',
 })
@@ -84,12 +84,12 @@ export class ChatHomeComponent {
 
   readonly timeagoinstance = createTimeAgo();
 
-  protected readonly safePicture = safePicture;
-
   private closed = false;
   /** True while a page-1 load runs: a further page then would be appended to rows about to be replaced. */
   private firstPageRunning = false;
   private favRequest: Subscription | null = null;
+  /** The search text of the rows shown or loading. */
+  private searchedName = '';
 
   // Bound by reference, so that closing removes this page's handler and no other.
   private readonly onUnreadCount: EventHandler = (payload) => {
@@ -105,7 +105,7 @@ export class ChatHomeComponent {
   };
 
   constructor() {
-    addIcons({ person, searchOutline });
+    addIcons({ searchOutline });
     this.destroyRef.onDestroy(() => {
       this.closed = true;
       this.dataVars().room_ajax_subscription?.unsubscribe();
@@ -186,6 +186,7 @@ export class ChatHomeComponent {
     setTimeout(() => {
       if (this.closed) return;
       this.cancelListRequest();
+      this.searchedName = this.dataVars().filtration.name;
       this.dataVars.update((state) => ({ ...state, data: [], pagination: { page: 1 } }));
       this.__get_chat_rooms(true);
     }, 0);
@@ -226,6 +227,14 @@ export class ChatHomeComponent {
   protected onSearchInput(name: string): void {
     this.dataVars.update((state) => ({ ...state, filtration: { name } }));
     this.onDemandSearch();
+  }
+
+  /**
+   * Leaving the field searches only a text not searched yet: the keystrokes already did, and emptying the rows
+   * as focus moves to one of them would pull that row away from under the tap.
+   */
+  protected onSearchBlur(): void {
+    if (this.dataVars().filtration.name !== this.searchedName) this.onDemandSearch();
   }
 
   protected onClearSearch(): void {

@@ -1,37 +1,25 @@
-import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
-import { NgTemplateOutlet } from '@angular/common';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { addIcons } from 'ionicons';
-import { person } from 'ionicons/icons';
+import { ChangeDetectionStrategy, Component, EventEmitter, Output, computed, input } from '@angular/core';
 import { ChatMember, ChatRoom } from '../chat-records';
+import { ChatPictureComponent } from './chat-picture.component';
 import { rowPreview } from './row-preview';
-import { safePicture } from './safe-picture';
 import { unreadBadge } from './unread-badge';
 
 /** One conversation of the list, of fixed height; it renders again only when its own room record changes. */
 @Component({
   selector: 'app-chat-row',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonIcon, NgTemplateOutlet],
+  imports: [ChatPictureComponent],
   template: `
-    @let member = room().sender;
-    @if (member) {
-      <button type="button" class="row-picture" [attr.aria-label]="member.name || 'Profile'" (click)="openProfile.emit(member)">
-        <ng-container *ngTemplateOutlet="picture" />
+    @if (member(); as sender) {
+      <button type="button" class="row-picture" [attr.aria-label]="sender.name || 'Profile'" (click)="openProfile.emit(sender)">
+        <app-chat-picture [address]="sender.logo" />
       </button>
     } @else {
-      <span class="row-picture"><ng-container *ngTemplateOutlet="picture" /></span>
+      <app-chat-picture class="row-picture" />
     }
-    <ng-template #picture>
-      @if (pictureAddress(); as address) {
-        <img class="row-picture-image" [src]="address" alt="" loading="lazy" />
-      } @else {
-        <span class="row-picture-placeholder" aria-hidden="true"><ion-icon name="person" /></span>
-      }
-    </ng-template>
     <button type="button" class="row-open" (click)="open.emit(room())">
       <span class="row-middle">
-        <span class="row-name"><bdi>{{ member?.name ?? '' }}</bdi></span>
+        <span class="row-name"><bdi>{{ member()?.name ?? '' }}</bdi></span>
         <span class="row-preview">
           @if (preview().prefix) { <bdi class="row-prefix">{{ preview().prefix }}:</bdi> }
           <bdi class="row-text">{{ preview().text }}</bdi>
@@ -48,14 +36,11 @@ import { unreadBadge } from './unread-badge';
 export class ChatRowComponent {
   readonly room = input.required<ChatRoom>();
   readonly ownId = input.required<string | number>();
-  readonly open = output<ChatRoom>();
-  readonly openProfile = output<ChatMember>();
+  // Emitters rather than output(): the screen then adds nothing to the shared framework chunk of the first screen.
+  @Output() readonly open = new EventEmitter<ChatRoom>();
+  @Output() readonly openProfile = new EventEmitter<ChatMember>();
 
-  protected readonly pictureAddress = computed(() => safePicture(this.room().sender?.logo));
+  protected readonly member = computed(() => this.room().sender);
   protected readonly preview = computed(() => rowPreview(this.room(), this.ownId()));
   protected readonly badge = computed(() => unreadBadge(this.room().unread_message));
-
-  constructor() {
-    addIcons({ person });
-  }
 }
