@@ -1,11 +1,12 @@
 import { provideRouter, withComponentInputBinding } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
+import { provideIonicOverlays } from '../core/ionic/provide-ionic-overlays';
 import { setUpSignedIn } from '../core/testing/signed-in-testing';
 import { PagesRoutingModule } from './signed-in.routes';
 
 describe('PagesRoutingModule', () => {
   beforeEach(() => {
-    const { common } = setUpSignedIn([provideRouter(PagesRoutingModule, withComponentInputBinding())]);
+    const { common } = setUpSignedIn([provideRouter(PagesRoutingModule, withComponentInputBinding()), provideIonicOverlays()]);
     vi.spyOn(common, 'navigate').mockResolvedValue(true);
   });
 
@@ -17,7 +18,7 @@ describe('PagesRoutingModule', () => {
     ['/trips', 'app-trips', true, false, ''],
     ['/my-trip', 'app-my-trip', true, false, ''],
     ['/trip-details/5', 'app-trip-details', true, false, '5'],
-    ['/chat', 'app-signed-in-placeholder', false, true, ''],
+    ['/chat', 'app-chat-home', false, true, ''],
     ['/profile/12', 'app-signed-in-placeholder', false, true, '12'],
     ['/profile', 'app-signed-in-placeholder', false, true, ''],
     ['/send-gift/9', 'app-signed-in-placeholder', true, true, '9'],

@@ -13,7 +13,7 @@ export const PagesRoutingModule: Routes = [
   placeholder('matches', 'My Matches', 'both'),
   placeholder('interests', 'My Interests', 'both'),
   placeholder('search', 'Search', 'footer'),
-  placeholder('chat', 'Messages', 'footer'),
+  { path: 'chat', loadComponent: () => import('../messaging/chat-home/chat-home.component').then((m) => m.ChatHomeComponent) },
   { path: 'trips', loadComponent: () => import('../trips/trips.component').then((m) => m.TripsComponent) },
   { path: 'trip-details/:id', loadComponent: () => import('../trips/trip-details.component').then((m) => m.TripDetailsComponent) },
   { path: 'my-trip', loadComponent: () => import('../trips/my-trip.component').then((m) => m.MyTripComponent) },

@@ -1,0 +1,276 @@
+import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { addIcons } from 'ionicons';
+import { searchOutline } from 'ionicons/icons';
+import { Subscription, finalize } from 'rxjs';
+import { ApiService } from '../../core/api/api.service';
+import { replyOrFailure } from '../../core/api/reply-or-failure';
+import { CommonService } from '../../core/common.service';
+import { bindWhileAlive } from '../../core/realtime/bind-while-alive';
+import { EventHandler, RealtimeChannel } from '../../core/realtime/realtime-client';
+import { LoginSession } from '../../core/session/login-session';
+import { MainFooterComponent } from '../../shell/main-footer/main-footer.component';
+import { ChatBoxOpener } from '../chat-box-opener';
+import { ChatMember, ChatRoom, FavouriteConversation, withCounterpart } from '../chat-records';
+import { ChatPictureComponent } from './chat-picture.component';
+import { ChatRowComponent } from './chat-row.component';
+import {
+  ConversationListData,
+  appendNewRooms,
+  conversationListRequest,
+  favouriteListRequest,
+  favouritesOf,
+  roomsOf,
+} from './conversation-replies';
+import { GLOBAL_CONVERSATION_EVENT, GlobalConversationChannel, asUnreadUpdate } from './global-conversation-channel';
+import { createTimeAgo, timeLabel } from './time-label';
+
+export interface ChatHomeState {
+  status: {
+    /** Paging stopped: while a further page loads, and after an empty page. */
+    is_scroll_prevention: boolean;
+    inline_loader: boolean;
+  };
+  session: LoginSession | null;
+  favs: FavouriteConversation[];
+  data: ChatRoom[];
+  filtration: { name: string };
+  pagination: { page: number };
+  subscription: { roomsubscription: RealtimeChannel | null };
+  /** The running list request; a page-1 load cancels it. */
+  room_ajax_subscription: Subscription | null;
+}
+
+/** What paging reads of the rows box. */
+export type ScrollBox = Pick<HTMLElement, 'clientHeight' | 'scrollHeight' | 'scrollTop'>;
+
+const LOADING_TEXT = 'Please wait while we are processing...';
+/** Paging starts when the end of the rows lies this close below the visible part. */
+const PAGING_MARGIN_PX = 25;
+
+/** The member's conversations, with a search, the favourites strip and live unread counts. */
+@Component({
+  selector: 'app-chat-home',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonHeader, IonToolbar, IonTitle, IonContent, IonIcon, IonSpinner, MainFooterComponent, ChatRowComponent, ChatPictureComponent],
+  templateUrl: './chat-home.component.html',
+  styleUrl: './chat-home.component.scss',
+})
+export class ChatHomeComponent {
+  private readonly common = inject(CommonService);
+  private readonly api = inject(ApiService);
+  private readonly modalCtrl = inject(ModalController);
+  private readonly opener = inject(ChatBoxOpener);
+  private readonly globalChannel = inject(GlobalConversationChannel);
+  private readonly destroyRef = inject(DestroyRef);
+
+  readonly dataVars = signal<ChatHomeState>({
+    status: { is_scroll_prevention: false, inline_loader: false },
+    session: this.common.readStoredSession(),
+    favs: [],
+    data: [],
+    filtration: { name: '' },
+    pagination: { page: 1 },
+    subscription: { roomsubscription: null },
+    room_ajax_subscription: null,
+  });
+
+  readonly timeagoinstance = createTimeAgo();
+
+  private closed = false;
+  /** True while a page-1 load runs: a further page then would be appended to rows about to be replaced. */
+  private firstPageRunning = false;
+  private favRequest: Subscription | null = null;
+  /** The search text of the rows shown or loading. */
+  private searchedName = '';
+
+  // Bound by reference, so that closing removes this page's handler and no other.
+  private readonly onUnreadCount: EventHandler = (payload) => {
+    const update = asUnreadUpdate(payload);
+    if (!update) return;
+    this.dataVars.update((state) => {
+      const index = state.data.findIndex((room) => room.chatroom_id === update.channel_id);
+      if (index < 0) return state;
+      const data = [...state.data];
+      data[index] = { ...data[index], unread_message: update.unread_message };
+      return { ...state, data };
+    });
+  };
+
+  constructor() {
+    addIcons({ searchOutline });
+    this.destroyRef.onDestroy(() => {
+      this.closed = true;
+      this.dataVars().room_ajax_subscription?.unsubscribe();
+      this.favRequest?.unsubscribe();
+    });
+  }
+
+  /** Each entry loads page 1 and the favourites together. */
+  ionViewWillEnter(): void {
+    this.setPage(1);
+    this.__get_chat_rooms();
+    this.__get_fav_chat_rooms();
+  }
+
+  /**
+   * Loads the page in `pagination.page`: page 1 replaces the rows and supersedes every earlier list request,
+   * a later page is appended. `inline` shows the small spinner instead of the app-wide loader.
+   */
+  __get_chat_rooms(inline = false): void {
+    const userId = this.dataVars().session?.user_id;
+    if (this.closed || userId === undefined) return;
+    const { pagination, filtration } = this.dataVars();
+    const page = pagination.page;
+    const firstPage = page < 2;
+    if (firstPage) this.cancelListRequest();
+    if (inline) this.setStatus({ inline_loader: true });
+    else this.common.showLoader(LOADING_TEXT);
+    this.firstPageRunning ||= firstPage;
+    let settled = false;
+    const request = this.api
+      .__callApi<ConversationListData>(conversationListRequest(userId, page, filtration.name))
+      .pipe(
+        replyOrFailure(),
+        finalize(() => {
+          if (inline) this.setStatus({ inline_loader: false });
+          else this.common.hideLoader();
+          if (firstPage) this.firstPageRunning = false;
+          // A further page that failed or was cut off leaves paging working: the same page is asked again.
+          if (!firstPage && !settled) this.pagingResumes(page);
+        }),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe((reply) => {
+        const rooms = roomsOf(reply);
+        if (rooms === null) return;
+        settled = true;
+        if (rooms.length === 0) {
+          this.setStatus({ is_scroll_prevention: true, inline_loader: false });
+          return;
+        }
+        const rows = rooms.map((room) => this.asRow(room, userId));
+        this.dataVars.update((state) => ({
+          ...state,
+          data: appendNewRooms(firstPage ? [] : state.data, rows),
+          status: { ...state.status, is_scroll_prevention: false },
+        }));
+        if (firstPage) this.__init_global_chatroom();
+      });
+    this.dataVars.update((state) => ({ ...state, room_ajax_subscription: request }));
+  }
+
+  /** Quietly, without loader or spinner; a failed or refused reply keeps the strip as it is. */
+  __get_fav_chat_rooms(): void {
+    const userId = this.dataVars().session?.user_id;
+    if (this.closed || userId === undefined) return;
+    this.favRequest?.unsubscribe();
+    this.favRequest = this.api
+      .__callApi<ConversationListData>(favouriteListRequest(userId))
+      .pipe(replyOrFailure(), takeUntilDestroyed(this.destroyRef))
+      .subscribe((reply) => {
+        const favs = favouritesOf(reply);
+        if (favs !== null) this.dataVars.update((state) => ({ ...state, favs }));
+      });
+  }
+
+  /** A search per keystroke, after the current event: the list starts again from page 1 under the new name. */
+  onDemandSearch(): void {
+    setTimeout(() => {
+      if (this.closed) return;
+      this.cancelListRequest();
+      this.searchedName = this.dataVars().filtration.name;
+      this.dataVars.update((state) => ({ ...state, data: [], pagination: { page: 1 } }));
+      this.__get_chat_rooms(true);
+    }, 0);
+  }
+
+  /** Asks for the next page once the end of the rows comes within reach. */
+  onLoadMore(box: ScrollBox): void {
+    const { status, pagination } = this.dataVars();
+    if (status.is_scroll_prevention || this.firstPageRunning) return;
+    if (box.clientHeight + PAGING_MARGIN_PX < box.scrollHeight - box.scrollTop) return;
+    this.dataVars.update((state) => ({
+      ...state,
+      status: { ...state.status, is_scroll_prevention: true },
+      pagination: { page: pagination.page + 1 },
+    }));
+    this.__get_chat_rooms(true);
+  }
+
+  /** Opens the room's chat box; when it begins to close, whatever its role, the lists load again. */
+  async onOpenChatBox(conversation: Pick<ChatRoom | FavouriteConversation, 'chatroom_id'>): Promise<void> {
+    const result = await this.opener.openRoom(this.modalCtrl, conversation.chatroom_id);
+    if (result === null || this.closed) return;
+    this.setPage(1);
+    this.__get_fav_chat_rooms();
+    this.__get_chat_rooms();
+  }
+
+  /** Subscribes the shared unread-count channel once per page, at its first non-empty page 1. */
+  __init_global_chatroom(): void {
+    const client = this.common.pusherObj;
+    if (!client || this.closed || this.dataVars().subscription.roomsubscription) return;
+    const channel = this.globalChannel.hold(client);
+    bindWhileAlive(this.destroyRef, channel, GLOBAL_CONVERSATION_EVENT, this.onUnreadCount);
+    this.destroyRef.onDestroy(() => this.globalChannel.release(client));
+    this.dataVars.update((state) => ({ ...state, subscription: { roomsubscription: channel } }));
+  }
+
+  protected onSearchInput(name: string): void {
+    this.dataVars.update((state) => ({ ...state, filtration: { name } }));
+    this.onDemandSearch();
+  }
+
+  /**
+   * Leaving the field searches only a text not searched yet: the keystrokes already did, and emptying the rows
+   * as focus moves to one of them would pull that row away from under the tap.
+   */
+  protected onSearchBlur(): void {
+    if (this.dataVars().filtration.name !== this.searchedName) this.onDemandSearch();
+  }
+
+  protected onClearSearch(): void {
+    this.onSearchInput('');
+  }
+
+  protected onOpenProfile(member: ChatMember): void {
+    void this.common.navigate(`/profile/${encodeURIComponent(String(member.user_id))}`);
+  }
+
+  private asRow(room: ChatRoom, userId: string | number): ChatRoom {
+    return { ...withCounterpart(room, userId), bind_datetime: timeLabel(room.last_message, this.timeagoinstance) };
+  }
+
+  private cancelListRequest(): void {
+    this.dataVars().room_ajax_subscription?.unsubscribe();
+  }
+
+  /**
+   * After a further page that brought nothing usable, or was cut off by a page-1 load: paging works again,
+   * and unless a page-1 load has reset it, the counter goes back so that the next scroll asks the same page.
+   */
+  private pagingResumes(page: number): void {
+    if (this.closed) return;
+    this.dataVars.update((state) => ({
+      ...state,
+      pagination: state.pagination.page === page ? { page: page - 1 } : state.pagination,
+      status: { ...state.status, is_scroll_prevention: false },
+    }));
+  }
+
+  private setPage(page: number): void {
+    this.dataVars.update((state) => ({ ...state, pagination: { page } }));
+  }
+
+  private setStatus(status: Partial<ChatHomeState['status']>): void {
+    this.dataVars.update((state) => ({ ...state, status: { ...state.status, ...status } }));
+  }
+}
