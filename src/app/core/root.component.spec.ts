@@ -13,6 +13,10 @@ import { provideCoreTesting } from './testing/core-test-providers';
 const PHRASES = 'https://service.test/app/get_all_language_key';
 
 describe('RootComponent', () => {
+  // The app element loads small helpers of its own by dynamic import; let them land before the test
+  // environment is torn down, or they fail outside any test.
+  afterAll(() => new Promise((resolve) => setTimeout(resolve, 200)));
+
   let http: HttpTestingController;
   let common: CommonService;
   let stores: MemoryDeviceStores;
