@@ -60,7 +60,8 @@ describe('ChatBoxOpener', () => {
     if (reply === 'fail') request.flush({ message: 'down' }, { status: 500, statusText: 'Server Error' });
     else request.flush(reply as object);
     if (room !== null) {
-      await vi.waitFor(() => expect(events).toEqual([`create {"chatroomidentifier":"${room}"}`, 'present']));
+      // The first opening loads the chat box's code.
+      await vi.waitFor(() => expect(events).toEqual([`create {"chatroomidentifier":"${room}"}`, 'present']), { timeout: 5000 });
       close();
       expect(await opened).toEqual({ data: null, role: 'cancel' });
     } else {
@@ -80,7 +81,7 @@ describe('ChatBoxOpener', () => {
     await Promise.resolve();
     expect(events).toEqual([]);
     expect(bus.at(-1)?.action).toBe(BusAction.LOADER);
-    await vi.waitFor(() => expect(events.length).toBe(2));
+    await vi.waitFor(() => expect(events.length).toBe(2), { timeout: 5000 });
   });
 
   it('a tap while a box is opening or open does nothing; after it has gone a new one opens', async () => {
@@ -89,7 +90,7 @@ describe('ChatBoxOpener', () => {
     expect(await opener.openWithMember(chatopenr, fakeModals().modals, 10)).toBeNull();
     expect(await opener.openRoom(fakeModals().modals, '50')).toBeNull();
     (await lookup()).flush({ status: 1, data: { channel_id: '44' }, message: '' });
-    await vi.waitFor(() => expect(first.events.length).toBe(2));
+    await vi.waitFor(() => expect(first.events.length).toBe(2), { timeout: 5000 });
     expect(await opener.openRoom(fakeModals().modals, '50')).toBeNull();
     first.close();
     await opened;

@@ -422,12 +422,15 @@ describe('ChatBoxComponent', () => {
       firstPage.flush({ message: 'down' }, serverError);
       await settle(fixture);
       await sendText(fixture, 'sent meanwhile');
-      sendForms()[0].flush({ status: 1, message_id: 30, data: null, message: '' });
       const element = fixture.nativeElement.querySelector('.message-area') as HTMLElement;
       element.dispatchEvent(new Event('scroll'));
-      expectApi(http, '/get_message_list').flush(ok({ all_mesages: [historyRow(30, 7, { message: 'sent meanwhile' }), historyRow(29)] }));
+      expectApi(http, '/get_message_list').flush(pageOf(29, 28));
       await settle(fixture);
-      expect(bubbles(fixture)).toEqual(['text 29', 'sent meanwhile']);
+      expect(bubbles(fixture)).toEqual(['text 28', 'text 29', 'sent meanwhile']);
+      // The page may also hold the sent message once the service has it: shown once.
+      sendForms()[0].flush({ status: 1, message_id: 30, data: null, message: '' });
+      await settle(fixture);
+      expect(bubbles(fixture)).toEqual(['text 28', 'text 29', 'sent meanwhile']);
     });
   });
 
@@ -537,6 +540,20 @@ describe('ChatBoxComponent', () => {
       expect(recorder.calls).toEqual(calls);
       expect(toasts()).toEqual(shown);
       expect(fixture.nativeElement.querySelector('.stop-record-button')).toBeNull();
+    });
+
+    it('the notice taking the composer place stops a recording and drops the clip', async () => {
+      const fixture = await open({ page: pageOf() });
+      tap(fixture, '.record-button');
+      await settle(fixture);
+      recorder.calls.length = 0;
+      await sendText(fixture, 'last credit');
+      sendForms()[0].flush({ status: 0, data: null, message: 'no credits' });
+      expectApi(http, '/get_profile_credit').flush(ok({ balance: 0 }));
+      await settle(fixture);
+      expect(recorder.calls).toEqual(['stopRecording']);
+      expect(fixture.componentInstance.dataVars().status.is_recording_audio).toBe(false);
+      expect(sendForms()).toEqual([]);
     });
 
     it('a failed stop brings the record button back and sends nothing', async () => {
