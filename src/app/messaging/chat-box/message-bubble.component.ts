@@ -17,11 +17,11 @@ import { isSafeClipAddress } from './safe-address';
       <div class="bubble bubble-audio">
         <span class="audio-label"><bdi>AUDIO</bdi></span>
         @if (m.is_playing) {
-          <button type="button" class="audio-control audio-stop" aria-label="Stop" (click)="stop.emit(m)">
+          <button type="button" class="audio-control audio-stop" aria-label="Stop" (click)="stopClip.emit(m)">
             <ion-icon name="stop" aria-hidden="true" />
           </button>
         } @else {
-          <button type="button" class="audio-control audio-play" aria-label="Play" [disabled]="!playable()" (click)="play.emit(m)">
+          <button type="button" class="audio-control audio-play" aria-label="Play" [disabled]="!playable()" (click)="playClip.emit(m)">
             <ion-icon name="play" aria-hidden="true" />
           </button>
         }
@@ -32,7 +32,7 @@ import { isSafeClipAddress } from './safe-address';
         <span class="bind-date"><bdi>{{ m.bind_date }}</bdi></span>
         @if (m.send_status === 'failed') {
           <span class="not-sent"><bdi>Not sent</bdi></span>
-          <button type="button" class="retry-button" (click)="retry.emit(m)">
+          <button type="button" class="retry-button" (click)="retrySend.emit(m)">
             <ion-icon name="refresh" aria-hidden="true" /><bdi>Retry</bdi>
           </button>
         } @else {
@@ -51,9 +51,9 @@ import { isSafeClipAddress } from './safe-address';
 export class MessageBubbleComponent {
   readonly message = input.required<ChatMessage>();
   readonly own = input(false);
-  readonly play = output<ChatMessage>();
-  readonly stop = output<ChatMessage>();
-  readonly retry = output<ChatMessage>();
+  readonly playClip = output<ChatMessage>();
+  readonly stopClip = output<ChatMessage>();
+  readonly retrySend = output<ChatMessage>();
 
   protected playable(): boolean {
     return isSafeClipAddress(this.message().message);
