@@ -1,16 +1,4 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  DestroyRef,
-  ElementRef,
-  Injector,
-  Input,
-  OnInit,
-  afterNextRender,
-  inject,
-  signal,
-  viewChild,
-} from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, DestroyRef, ElementRef, Input, OnInit, inject, signal, viewChild } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -103,7 +91,7 @@ export class ChatBoxComponent implements OnInit {
   private readonly recorder = inject(VoiceRecorderAdapter);
   private readonly player = inject(AudioPlayback).create();
   private readonly destroyRef = inject(DestroyRef);
-  private readonly injector = inject(Injector);
+  private readonly changes = inject(ChangeDetectorRef);
   private readonly messageArea = viewChild<ElementRef<HTMLElement>>('messageArea');
 
   // A plain input: the modal framework assigns componentProps onto the instance.
@@ -248,20 +236,18 @@ export class ChatBoxComponent implements OnInit {
     const heightBefore = area?.scrollHeight ?? 0;
     this.patch({ messages: withOlderPage(this.dataVars().messages, messages) });
     this.setStatus({ is_scroll_y: true, is_scroll_event: true });
+    if (!area) return;
     // The rows added on top push the member's place down by their height; move with them.
-    afterNextRender({ write: () => { if (area) area.scrollTop += area.scrollHeight - heightBefore; } }, { injector: this.injector });
+    this.changes.detectChanges();
+    area.scrollTop += area.scrollHeight - heightBefore;
   }
 
+  /** Draws the rows now (a later frame would show the old end first), then moves to the end. */
   __scroll_to_bottom(): void {
-    afterNextRender(
-      {
-        write: () => {
-          const area = this.messageArea()?.nativeElement;
-          if (area) area.scrollTop = area.scrollHeight;
-        },
-      },
-      { injector: this.injector },
-    );
+    const area = this.messageArea()?.nativeElement;
+    if (!area || this.closed) return;
+    this.changes.detectChanges();
+    area.scrollTop = area.scrollHeight;
   }
 
   // ---- Presence, balance ----
