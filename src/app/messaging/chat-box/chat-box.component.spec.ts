@@ -13,6 +13,7 @@ import { TEST_SETTINGS } from '../../core/testing/core-test-providers';
 import { expectApi, pendingApi, setUpSignedIn } from '../../core/testing/signed-in-testing';
 import { ToastService } from '../../core/toast/toast.service';
 import { ModalControllerFake } from '../../shared/testing/modal-controller-fake';
+import { seriousAxeFaults } from '../../shared/testing/serious-axe-faults';
 import { textsOutsideBdi } from '../../shared/testing/texts-outside-bdi';
 import { ChatBoxComponent, MIC_PERMISSION_REFUSED, NO_CHAT_DETAILS } from './chat-box.component';
 import { FakeActionSheets, FakeAudioPlayback, FakeAudioPlayer, FakeVoiceRecorder, TEST_CLIP } from './chat-box-test-fakes';
@@ -681,12 +682,19 @@ describe('ChatBoxComponent', () => {
     });
   });
 
-  it('reads as written in either layout: every text sits in a bdi', async () => {
+  it('reads as written in either layout and has no serious accessibility fault, with a clip, a failed send and the notice', async () => {
     const fixture = await open({ page: ok({ all_mesages: [historyRow(2, 7, { type: 'AUDIO', message: 'https://h/a.webm' }), historyRow(1)] }) });
     await sendText(fixture, 'x');
     answer(sendForms()[0], { status: 0, data: null, message: 'no credits' });
     pendingApi(http, '/get_profile_credit').forEach((r) => r.flush(ok({ balance: 0 })));
     await settle(fixture);
+    expect(fixture.nativeElement.querySelector('.credit-notice')).not.toBeNull();
     expect(textsOutsideBdi(fixture.nativeElement)).toEqual([]);
+    expect(await seriousAxeFaults(fixture.nativeElement)).toEqual([]);
+  });
+
+  it('has no serious accessibility fault with the composer shown', async () => {
+    const fixture = await open();
+    expect(await seriousAxeFaults(fixture.nativeElement)).toEqual([]);
   });
 });

@@ -1,4 +1,16 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, DestroyRef, ElementRef, Input, OnInit, inject, signal, viewChild } from '@angular/core';
+import {
+  AfterViewInit,
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  DestroyRef,
+  ElementRef,
+  Input,
+  OnInit,
+  inject,
+  signal,
+  viewChild,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -82,7 +94,7 @@ const nextTask = (run: () => void): void => void setTimeout(run, 0);
   templateUrl: './chat-box.component.html',
   styleUrl: './chat-box.component.scss',
 })
-export class ChatBoxComponent implements OnInit {
+export class ChatBoxComponent implements OnInit, AfterViewInit {
   private readonly common = inject(CommonService);
   private readonly api = inject(ApiService);
   private readonly bus = inject(MessageBusService);
@@ -134,6 +146,15 @@ export class ChatBoxComponent implements OnInit {
 
   ngOnInit(): void {
     void this.__open();
+  }
+
+  /** Listened to directly: a template listener would check the whole list on every scroll event. */
+  ngAfterViewInit(): void {
+    const area = this.messageArea()?.nativeElement;
+    if (!area) return;
+    const onScroll = () => this.onScrollUp();
+    area.addEventListener('scroll', onScroll, { passive: true });
+    this.destroyRef.onDestroy(() => area.removeEventListener('scroll', onScroll));
   }
 
   protected isOwn(message: ChatMessage): boolean {
