@@ -353,11 +353,11 @@ describe('ChatBoxComponent', () => {
       expect(expectApi(http, '/get_message_list').request.url).toContain('&page=2');
     });
 
-    it('after a failed page 1 the next scroll asks for page 1 again', async () => {
+    it('after a failed page 1 a drag on the empty area asks for page 1 again', async () => {
       const fixture = await open({ page: 'fail' });
       const element = area(fixture, () => 0);
       expect(roomChannel()).toBeDefined();
-      await scrollTo(fixture, element, 0);
+      element.dispatchEvent(new Event('touchmove'));
       expect(expectApi(http, '/get_message_list').request.url).toContain('&page=1');
     });
 

@@ -148,13 +148,17 @@ export class ChatBoxComponent implements OnInit, AfterViewInit {
     void this.__open();
   }
 
-  /** Listened to directly: a template listener would check the whole list on every scroll event. */
+  /**
+   * Listened to directly: a template listener would check the whole list on every scroll event. A drag or a
+   * wheel turn counts too, since an area too short to scroll (after a failed page 1) reports no scroll.
+   */
   ngAfterViewInit(): void {
     const area = this.messageArea()?.nativeElement;
     if (!area) return;
     const onScroll = () => this.onScrollUp();
-    area.addEventListener('scroll', onScroll, { passive: true });
-    this.destroyRef.onDestroy(() => area.removeEventListener('scroll', onScroll));
+    const gestures = ['scroll', 'wheel', 'touchmove'] as const;
+    for (const gesture of gestures) area.addEventListener(gesture, onScroll, { passive: true });
+    this.destroyRef.onDestroy(() => gestures.forEach((gesture) => area.removeEventListener(gesture, onScroll)));
   }
 
   protected isOwn(message: ChatMessage): boolean {
