@@ -28,9 +28,16 @@ interface AppCommon {
   broadcaster: { next(message: BusMessage): void };
 }
 
+/** Steps the signed-in shell offers to the tests (see `registerE2eAction` in the app). */
+interface PageActions {
+  openChatWithMember?(otherUserId: number | string): Promise<unknown>;
+  openChatRoom?(roomId: string): Promise<unknown>;
+}
+
 interface PageHooks {
   common: AppCommon;
   busLog: BusMessage[];
+  actions: PageActions;
 }
 
 /** Waits for the app to install its hooks (they come with the root component). */
@@ -119,4 +126,28 @@ export function storePerRunRecord(app: AppSession, key: string, record: unknown)
 /** Publishes on the app-wide bus as one of the app's screens would; the screens' signals redraw them. */
 export function publishOnBus(app: AppSession, message: BusMessage): Promise<void> {
   return withHooks(app, hooks => hooks.evaluate((h, m) => h.common.broadcaster.next(m), message));
+}
+
+/** Waits until the signed-in shell has offered the step `name`. */
+async function waitForAction(app: AppSession, name: keyof PageActions): Promise<void> {
+  await app.page.waitForFunction(
+    n => typeof (window as unknown as { __quorvane?: PageHooks }).__quorvane?.actions?.[n] === 'function',
+    name,
+    { timeout: 15_000 },
+  );
+}
+
+/**
+ * Opens the chat with a member as a member card will: the room lookup, then the chat box. Returns once the
+ * opening has started, not when the box closes (the opener waits for that).
+ */
+export async function openChatWithMember(app: AppSession, otherUserId: number | string): Promise<void> {
+  await waitForAction(app, 'openChatWithMember');
+  await withHooks(app, hooks => hooks.evaluate((h, id) => void h.actions.openChatWithMember?.(id), otherUserId));
+}
+
+/** Opens the chat box of a known room, as the conversation list does; returns once the opening has started. */
+export async function openChatRoom(app: AppSession, roomId: string): Promise<void> {
+  await waitForAction(app, 'openChatRoom');
+  await withHooks(app, hooks => hooks.evaluate((h, id) => void h.actions.openChatRoom?.(id), roomId));
 }

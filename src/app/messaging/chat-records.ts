@@ -18,6 +18,10 @@ export interface ChatMessage {
   type: ChatMessageType;
   sender_profile?: { name?: string; email?: string; logo?: string };
   is_playing?: boolean;
+  /** App only, on a message sent from this device: its key in the list, kept once the id has come. */
+  local_key?: string;
+  /** App only, on a message sent from this device: waiting for the service, or refused or failed. */
+  send_status?: 'pending' | 'failed';
 }
 
 export interface ChatMember {

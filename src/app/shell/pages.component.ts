@@ -1,9 +1,11 @@
-import { AfterViewInit, ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
+import { AfterViewInit, ChangeDetectionStrategy, Component, DestroyRef, Injector, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { ApiService } from '../core/api/api.service';
 import { CommonService } from '../core/common.service';
 import { PluginListenerHandle, PushNotificationsAdapter } from '../core/device/push-notifications';
+import { registerE2eAction } from '../core/e2e/e2e-hooks';
 import { LoginSession } from '../core/session/login-session';
 import { MainMenuExpandComponent } from './main-menu-expand/main-menu-expand.component';
 
@@ -23,6 +25,7 @@ export class PagesComponent implements AfterViewInit {
   private readonly api = inject(ApiService);
   private readonly push = inject(PushNotificationsAdapter);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly injector = inject(Injector);
 
   readonly dataVars = signal<PagesState>({ session: this.common.readSession() });
 
@@ -30,6 +33,7 @@ export class PagesComponent implements AfterViewInit {
   private closed = false;
 
   constructor() {
+    this.offerChatOpeners();
     // A later shell of the same run then registers one set of listeners of its own.
     this.destroyRef.onDestroy(() => {
       this.closed = true;
@@ -82,6 +86,31 @@ export class PagesComponent implements AfterViewInit {
       .__callApi({ api: '/add_device', method: 'UPLOAD', urlParams: { user_id: session.user_id }, body: form })
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({ error: () => undefined });
+  }
+
+  /**
+   * Until screens with member cards exist, e2e builds open the chat box through these; elsewhere nothing is
+   * offered. The chat code loads only when a test asks, so the shell does not carry it.
+   */
+  private offerChatOpeners(): void {
+    const openers = async () => {
+      const [{ ChatBoxOpener }, { ChatRoomService }] = await Promise.all([
+        import('../messaging/chat-box-opener'),
+        import('../messaging/chat-room.service'),
+      ]);
+      return { opener: this.injector.get(ChatBoxOpener), chatopenr: this.injector.get(ChatRoomService), modals: this.injector.get(ModalController) };
+    };
+    const removals = [
+      registerE2eAction('openChatWithMember', async (otherUserId: string | number) => {
+        const { opener, chatopenr, modals } = await openers();
+        return opener.openWithMember(chatopenr, modals, otherUserId);
+      }),
+      registerE2eAction('openChatRoom', async (roomId: string) => {
+        const { opener, modals } = await openers();
+        return opener.openRoom(modals, roomId);
+      }),
+    ];
+    this.destroyRef.onDestroy(() => removals.forEach((remove) => remove()));
   }
 
   private releasePushListeners(): void {
