@@ -74,7 +74,8 @@ import {
   withSentId,
 } from './message-list';
 import { pushTargetFor } from './push-target';
-import { isSafePictureAddress } from './safe-address';
+import { isSafePictureAddress } from '../safe-address';
+import { EmojiPanelComponent } from '../emoji-panel/emoji-panel.component';
 import { settle } from './settle-reply';
 
 export const NO_CHAT_DETAILS = 'Oops! no chat details found.';
@@ -90,7 +91,7 @@ const nextTask = (run: () => void): void => void setTimeout(run, 0);
 @Component({
   selector: 'app-chat-box',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonContent, IonFooter, MessageBubbleComponent],
+  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonContent, IonFooter, MessageBubbleComponent, EmojiPanelComponent],
   templateUrl: './chat-box.component.html',
   styleUrl: './chat-box.component.scss',
 })

@@ -1,5 +1,7 @@
-/** A picture address the app may load: http(s) or an inline image; anything else gives null (the placeholder). */
+import { isSafePictureAddress } from '../safe-address';
+
+/** A picture address the app may load, without stray blanks; anything else gives null (the placeholder). */
 export function safePicture(address: string | null | undefined): string | null {
   const trimmed = (address ?? '').trim();
-  return /^(https?:\/\/|data:image\/)/i.test(trimmed) ? trimmed : null;
+  return isSafePictureAddress(trimmed) ? trimmed : null;
 }
