@@ -16,7 +16,9 @@ import { ModalControllerFake } from '../../shared/testing/modal-controller-fake'
 import { seriousAxeFaults } from '../../shared/testing/serious-axe-faults';
 import { textsOutsideBdi } from '../../shared/testing/texts-outside-bdi';
 import { ChatBoxComponent, MIC_PERMISSION_REFUSED, NO_CHAT_DETAILS } from './chat-box.component';
-import { FakeActionSheets, FakeAudioPlayback, FakeAudioPlayer, FakeVoiceRecorder, TEST_CLIP } from './chat-box-test-fakes';
+import { FakeAudioPlayback, FakeAudioPlayer } from '../../core/device/audio-player.fake';
+import { FAKE_CLIP, FakeVoiceRecorder } from '../../core/device/voice-recorder.fake';
+import { FakeActionSheets } from './action-sheets.fake';
 
 const ROOM = '44';
 const ME = { user_id: 7, name: 'Maya', logo: 'https://h/7.png' };
@@ -526,15 +528,15 @@ describe('ChatBoxComponent', () => {
   });
 
   describe('voice', () => {
-    it.each<[string, Partial<FakeVoiceRecorder>, string[], string[]]>([
-      ['cannot record', { canRecord: false }, ['canDeviceVoiceRecord'], []],
-      ['the device check fails', { canRecord: new Error('x') }, ['canDeviceVoiceRecord'], []],
-      ['permission refused', { permission: false }, ['canDeviceVoiceRecord', 'hasAudioRecordingPermission', 'requestAudioRecordingPermission'], [`error: ${MIC_PERMISSION_REFUSED}`]],
-      ['the permission request fails', { permission: new Error('x') }, ['canDeviceVoiceRecord', 'hasAudioRecordingPermission', 'requestAudioRecordingPermission'], []],
-      ['start says no', { started: false }, ['canDeviceVoiceRecord', 'hasAudioRecordingPermission', 'requestAudioRecordingPermission', 'startRecording'], []],
-      ['start fails', { started: new Error('x') }, ['canDeviceVoiceRecord', 'hasAudioRecordingPermission', 'requestAudioRecordingPermission', 'startRecording'], []],
+    it.each<[string, Partial<FakeVoiceRecorder['standing']>, string[], string[]]>([
+      ['cannot record', { canDeviceVoiceRecord: { value: false } }, ['canDeviceVoiceRecord'], []],
+      ['the device check fails', { canDeviceVoiceRecord: { failure: new Error('x') } }, ['canDeviceVoiceRecord'], []],
+      ['permission refused', { requestAudioRecordingPermission: { value: false } }, ['canDeviceVoiceRecord', 'hasAudioRecordingPermission', 'requestAudioRecordingPermission'], [`error: ${MIC_PERMISSION_REFUSED}`]],
+      ['the permission request fails', { requestAudioRecordingPermission: { failure: new Error('x') } }, ['canDeviceVoiceRecord', 'hasAudioRecordingPermission', 'requestAudioRecordingPermission'], []],
+      ['start says no', { startRecording: { value: false } }, ['canDeviceVoiceRecord', 'hasAudioRecordingPermission', 'requestAudioRecordingPermission', 'startRecording'], []],
+      ['start fails', { startRecording: { failure: new Error('x') } }, ['canDeviceVoiceRecord', 'hasAudioRecordingPermission', 'requestAudioRecordingPermission', 'startRecording'], []],
     ])('no recording when %s', async (_label, script, calls, shown) => {
-      Object.assign(recorder, script);
+      Object.assign(recorder.standing, script);
       const fixture = await open();
       tap(fixture, '.record-button');
       await settle(fixture);
@@ -558,7 +560,7 @@ describe('ChatBoxComponent', () => {
     });
 
     it('a failed stop brings the record button back and sends nothing', async () => {
-      recorder.clip = new Error('x');
+      recorder.standing.stopRecording = { failure: new Error('x') };
       const fixture = await open();
       tap(fixture, '.record-button');
       await settle(fixture);
@@ -578,9 +580,9 @@ describe('ChatBoxComponent', () => {
       expectApi(http, '/get_profile_credit').flush(ok({ balance: 5 }));
       await settle(fixture);
       expect(texts(fixture, '.audio-label')).toEqual(['AUDIO']);
-      expect(fixture.componentInstance.dataVars().messages[0].message).toBe('data:audio/webm;base64,AAEC');
+      expect(fixture.componentInstance.dataVars().messages[0].message).toBe(`data:${FAKE_CLIP.mimeType};base64,${FAKE_CLIP.recordDataBase64}`);
       const form = formOf(sendForms()[0]);
-      expect(form[2]).toEqual(['message', JSON.stringify(TEST_CLIP)]);
+      expect(form[2]).toEqual(['message', JSON.stringify(FAKE_CLIP)]);
       expect(form[3]).toEqual(['type', 'AUDIO']);
       expect((fixture.nativeElement.querySelector('.composer-input') as HTMLInputElement).value).toBe('typed meanwhile');
     });
@@ -604,7 +606,7 @@ describe('ChatBoxComponent', () => {
       await settle(fixture);
       all(fixture, '.audio-play')[0].click();
       await settle(fixture);
-      expect(player().log.filter((l) => l.startsWith('play'))).toEqual(['play https://h/a.webm', 'play https://h/b.webm']);
+      expect(player().calls.flatMap((c) => (c.op === 'play' ? [c.address] : []))).toEqual(['https://h/a.webm', 'https://h/b.webm']);
       expect(all(fixture, 'app-message-bubble').map((b) => b.querySelector('.audio-stop') !== null)).toEqual([false, true, false]);
       player().end();
       await settle(fixture);
@@ -613,7 +615,7 @@ describe('ChatBoxComponent', () => {
 
     it('a clip that fails to play shows play; a clip of a refused address cannot be started', async () => {
       const fixture = await open({ page: clips });
-      player().failing.add('https://h/a.webm');
+      player().failNextPlay();
       all(fixture, '.audio-play')[0].click();
       await settle(fixture);
       expect(fixture.nativeElement.querySelector('.audio-stop')).toBeNull();
