@@ -12,6 +12,7 @@ import { e2eSettingsFor } from '../e2e/e2e-build.mjs';
 import { startPeers } from '../peers/index.mjs';
 import { startStaticServer } from '../serve/static-server.mjs';
 import { measureConversations, measureLongHistory, measureOpenClose, measureOpening } from './chat-benchmarks.mjs';
+import { runWithStops } from './run-with-stops.mjs';
 import { conversationTable, historyTable, openCloseTable, openingTable } from './chat-report.mjs';
 
 const HOST = '127.0.0.1';
@@ -20,14 +21,8 @@ const LATENCIES_MS = [0, 50];
 const FULL = { openings: 20, messages: 5_000, cycles: 100, conversations: 1_000, live: 10 };
 const QUICK = { openings: 3, messages: 300, cycles: 5, conversations: 100, live: 3 };
 
-/** @type {Array<() => Promise<void>>} */
-const stops = [];
-
-async function stopAll() {
-  for (const stop of stops.splice(0).reverse()) await stop().catch(error => console.error(error));
-}
-
-async function main() {
+/** @param {import('./run-with-stops.mjs').Stops} stops */
+async function main(stops) {
   const counts = process.argv.includes('--quick') ? QUICK : FULL;
   const peers = await startPeers({ restPort: 0, realtimePort: 0, host: HOST, log: () => {} });
   stops.push(() => peers.close());
@@ -56,17 +51,4 @@ async function main() {
   console.log(`  per keystroke: ${list.keys.map(key => `"${key.typed}" ${Math.round(key.ms)} ms (${key.rows} rows)`).join(', ')}`);
 }
 
-for (const signal of /** @type {const} */ (['SIGINT', 'SIGTERM'])) {
-  process.on(signal, () => {
-    void stopAll().then(() => process.exit(1));
-  });
-}
-
-try {
-  await main();
-  await stopAll();
-} catch (error) {
-  console.error(error instanceof Error ? error.stack ?? error.message : error);
-  await stopAll();
-  process.exit(1);
-}
+await runWithStops(main);
