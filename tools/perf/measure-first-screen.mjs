@@ -18,6 +18,7 @@ import { firstScreenBytes } from './first-screen-bytes.mjs';
 import { firstScreenReport } from './first-screen-report.mjs';
 import { coldStartFigures } from './load-figures.mjs';
 import { buildReference, REFERENCE_APPS } from './reference-builds.mjs';
+import { runWithStops } from './run-with-stops.mjs';
 
 const HOST = '127.0.0.1';
 const OUTPUT_PATH = path.join(REPO_ROOT, 'dist/perf');
@@ -31,15 +32,8 @@ const FOLLOW_ROUTES = ['/auth/login'];
 /** @typedef {import('./comparison-report.mjs').MeasuredApp} MeasuredApp */
 /** @typedef {{ label: string, url: string, browserRoot: string, screenPath: string, loads: ColdLoad[] }} Contender */
 
-/** @type {Array<() => Promise<void>>} */
-const stops = [];
-
-async function stopAll() {
-  for (const stop of stops.splice(0).reverse()) await stop().catch(error => console.error(error));
-}
-
-/** @param {string} browserRoot */
-async function serve(browserRoot) {
+/** @param {import('./run-with-stops.mjs').Stops} stops @param {string} browserRoot */
+async function serve(stops, browserRoot) {
   const server = await startStaticServer({ root: browserRoot, port: 0, host: HOST });
   stops.push(server.close);
   return server.url;
@@ -61,7 +55,8 @@ async function loadInTurns(browser, contenders) {
   }
 }
 
-async function main() {
+/** @param {import('./run-with-stops.mjs').Stops} stops */
+async function main(stops) {
   // The stand-ins' request lines would drown the report.
   const peers = await startPeers({ restPort: 0, realtimePort: 0, host: HOST, log: () => {} });
   stops.push(() => peers.close());
@@ -70,11 +65,11 @@ async function main() {
   const { browserRoot } = await buildApp({ env, outputPath: OUTPUT_PATH });
   const graph = await readBuildGraph(browserRoot);
   /** @type {Contender[]} */
-  const contenders = [{ label: APP_LABEL, url: await serve(browserRoot), browserRoot, screenPath: FIRST_SCREEN, loads: [] }];
+  const contenders = [{ label: APP_LABEL, url: await serve(stops, browserRoot), browserRoot, screenPath: FIRST_SCREEN, loads: [] }];
   for (const reference of REFERENCE_APPS) {
     const built = await buildReference(reference, path.join(REPO_ROOT, 'dist', reference.project));
     contenders.push({
-      label: reference.label, url: await serve(built.browserRoot), browserRoot: built.browserRoot, screenPath: reference.screenPath, loads: [],
+      label: reference.label, url: await serve(stops, built.browserRoot), browserRoot: built.browserRoot, screenPath: reference.screenPath, loads: [],
     });
   }
   const browser = await launchChromium();
@@ -112,17 +107,4 @@ async function main() {
   for (const line of lines) console.log(line);
 }
 
-for (const signal of /** @type {const} */ (['SIGINT', 'SIGTERM'])) {
-  process.on(signal, () => {
-    void stopAll().then(() => process.exit(1));
-  });
-}
-
-try {
-  await main();
-  await stopAll();
-} catch (error) {
-  console.error(error instanceof Error ? error.message : error);
-  await stopAll();
-  process.exit(1);
-}
+await runWithStops(main);

@@ -1,0 +1,65 @@
+import { describe, expect, it } from 'vitest';
+import { FRAME_BUDGET_MS, frameSummary, handlersLeft, heapGrowth, median, percentile, workSummary } from './chat-figures.mjs';
+
+describe('median and percentile', () => {
+  it.each([
+    { samples: [], median: null, p95: null },
+    { samples: [7], median: 7, p95: 7 },
+    { samples: [9, 1, 5], median: 5, p95: 9 },
+    { samples: [4, 1, 3, 2], median: 2.5, p95: 4 },
+  ])('$samples', ({ samples, median: middle, p95 }) => {
+    expect(median(samples)).toBe(middle);
+    expect(percentile(samples, 0.95)).toBe(p95);
+  });
+
+  it('takes the 95th percentile by nearest rank, so one slow frame in 20 does not count and two do', () => {
+    const fast = Array.from({ length: 19 }, () => 10);
+    expect(percentile([...fast, 50], 0.95)).toBe(10);
+    expect(percentile([...fast.slice(1), 50, 60], 0.95)).toBe(50);
+  });
+
+  it('leaves the samples in their order', () => {
+    const samples = [3, 1, 2];
+    median(samples);
+    percentile(samples, 0.5);
+    expect(samples).toEqual([3, 1, 2]);
+  });
+});
+
+describe('frame summaries', () => {
+  /** @param {number} late @param {number} lateMs @param {number} [onTime] */
+  const frames = (late, lateMs, onTime = 16.7) => Array.from({ length: 100 }, (_, at) => (at < late ? lateMs : onTime));
+
+  it('takes frames at the refresh rate as on time, and a p95 frame that missed a refresh as not', () => {
+    expect(frameSummary(frames(5, 33.4))).toMatchObject({ count: 100, p95: 16.7, worst: 33.4, over: 5, within: true });
+    expect(frameSummary(frames(6, 33.4))).toMatchObject({ p95: 33.4, over: 6, within: false });
+  });
+
+  it('judges the work of a frame against one 60 Hz frame, exactly that included', () => {
+    expect(workSummary([FRAME_BUDGET_MS])).toMatchObject({ over: 0, within: true });
+    expect(workSummary(frames(6, 17, 4))).toMatchObject({ p95: 17, over: 6, within: false });
+  });
+
+  it('knows nothing without samples', () => {
+    expect(frameSummary([])).toMatchObject({ count: 0, p95: null, worst: null, within: null });
+  });
+});
+
+describe('heapGrowth', () => {
+  it.each([
+    { before: 5_000_000, after: 5_000_000 + 1024 * 1024, within: true },
+    { before: 5_000_000, after: 5_000_001 + 1024 * 1024, within: false },
+    { before: 5_000_000, after: 4_000_000, within: true },
+  ])('$before → $after', ({ before, after, within }) => {
+    expect(heapGrowth(before, after)).toEqual({ growth: after - before, within });
+  });
+});
+
+describe('handlersLeft', () => {
+  it('names only channels with more handlers than before, new channels included', () => {
+    expect(handlersLeft(
+      { 'presence-global': 4, '5001': 2 },
+      { 'presence-global': 4, '5001': 3, 'presence-5001': 1, gone: 0 },
+    )).toEqual({ '5001': 1, 'presence-5001': 1 });
+  });
+});

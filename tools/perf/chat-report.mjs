@@ -1,0 +1,75 @@
+// The chat benchmarks' figures as Markdown tables, the shape README.md keeps them in.
+import { ms } from './text-table.mjs';
+
+/** @typedef {import('./chat-figures.mjs').SampleSummary} SampleSummary */
+/** @typedef {Awaited<ReturnType<typeof import('./chat-benchmarks.mjs').measureOpening>>} OpeningFigures */
+/** @typedef {Awaited<ReturnType<typeof import('./chat-benchmarks.mjs').measureLongHistory>>} HistoryFigures */
+/** @typedef {Awaited<ReturnType<typeof import('./chat-benchmarks.mjs').measureOpenClose>>} OpenCloseFigures */
+/** @typedef {Awaited<ReturnType<typeof import('./chat-benchmarks.mjs').measureConversations>>} ConversationFigures */
+
+/** @param {number | null} value ms, one decimal */
+export const ms1 = value => (value === null ? 'n/a' : `${value.toFixed(1)} ms`);
+
+/** @param {boolean | null} within */
+export const verdict = within => (within === null ? 'unknown' : within ? 'yes' : 'NO');
+
+/** @param {number} bytes @returns {string} signed, in MB of 2^20 bytes */
+export const signedMB = bytes => `${bytes >= 0 ? '+' : '−'}${(Math.abs(bytes) / (1024 * 1024)).toFixed(2)} MB`;
+
+/** @param {string[]} cells */
+const row = cells => `| ${cells.join(' | ')} |`;
+
+/** @param {string[]} headers */
+const head = headers => [row(headers), `|${headers.map(() => '---|').join('')}`];
+
+/** @param {SampleSummary} frames @param {SampleSummary} work */
+const frameCells = (frames, work) => [
+  `${ms1(frames.p95)} (${frames.over} of ${frames.count} late)`, verdict(frames.within),
+  `${ms1(work.p95)}`, verdict(work.within),
+];
+
+/** @param {OpeningFigures[]} runs */
+export function openingTable(runs) {
+  return [
+    ...head(['added delay per request', 'opening, together (median)', 'the four requests together', 'one after another', 'opening, chained (estimate)']),
+    ...runs.map(run => row([`${run.latencyMs} ms`, ms(run.opening), ms(run.together), ms(run.chained), ms(run.chainedOpening)])),
+  ];
+}
+
+/** @param {HistoryFigures} history */
+export function historyTable(history) {
+  return [
+    ...head(['messages loaded', '"post_message" → painted (median)', 'scroll frame gap p95', 'on time', 'work per frame p95', 'under 16.7 ms']),
+    ...history.rounds.map(round => row([String(round.loaded), ms(round.live), ...frameCells(round.frames, round.work)])),
+  ];
+}
+
+/** @param {OpenCloseFigures} figures */
+export function openCloseTable(figures) {
+  const left = Object.entries(figures.left);
+  return [
+    ...head(['cycles', 'heap before', 'heap after', 'growth', 'within 1 MB', 'handlers left']),
+    row([
+      String(figures.cycles),
+      `${(figures.heapBefore / (1024 * 1024)).toFixed(2)} MB`,
+      `${(figures.heapAfter / (1024 * 1024)).toFixed(2)} MB`,
+      signedMB(figures.heap.growth),
+      verdict(figures.heap.within),
+      left.length === 0 ? 'none' : left.map(([channel, count]) => `${count} on ${channel}`).join(', '),
+    ]),
+  ];
+}
+
+/** @param {ConversationFigures} list */
+export function conversationTable(list) {
+  return [
+    ...head(['conversations', 'first page shown', 'paging to the end', 'search, per keystroke (median / worst)', 'scroll frame gap p95', 'on time', 'work per frame p95', 'under 16.7 ms']),
+    row([
+      `${list.paging.rows} rows`,
+      `${ms(list.firstPage)} (${list.firstRows} rows)`,
+      `${ms(list.paging.ms)} (${list.paging.scrolls} scrolls)`,
+      `${ms(list.keyMedian)} / ${ms(Math.max(...list.keys.map(key => key.ms)))}`,
+      ...frameCells(list.frames, list.work),
+    ]),
+  ];
+}

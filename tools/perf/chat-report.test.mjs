@@ -1,0 +1,34 @@
+import { describe, expect, it } from 'vitest';
+import { frameSummary, heapGrowth, workSummary } from './chat-figures.mjs';
+import { conversationTable, openCloseTable, signedMB, verdict } from './chat-report.mjs';
+
+describe('report cells', () => {
+  it.each([
+    { bytes: 0, text: '+0.00 MB' },
+    { bytes: 1.5 * 1024 * 1024, text: '+1.50 MB' },
+    { bytes: -256 * 1024, text: '−0.25 MB' },
+  ])('signedMB($bytes)', ({ bytes, text }) => expect(signedMB(bytes)).toBe(text));
+
+  it.each([[true, 'yes'], [false, 'NO'], [null, 'unknown']])('verdict(%s)', (within, text) => expect(verdict(within)).toBe(text));
+});
+
+describe('tables', () => {
+  it('names the handlers left by channel, and says "none" when there are none', () => {
+    const base = { cycles: 100, heapBefore: 8 * 1024 * 1024, heapAfter: 10 * 1024 * 1024, handlersBefore: {}, handlersAfter: {} };
+    const leaky = openCloseTable({ ...base, heap: heapGrowth(base.heapBefore, base.heapAfter), left: { 'library 5001': 2 } });
+    expect(leaky[2]).toBe('| 100 | 8.00 MB | 10.00 MB | +2.00 MB | NO | 2 on library 5001 |');
+    const clean = openCloseTable({ ...base, heapAfter: base.heapBefore, heap: heapGrowth(1, 1), left: {} });
+    expect(clean[2]).toMatch(/\| yes \| none \|$/);
+  });
+
+  it('gives every header a cell in the conversation row', () => {
+    const lines = conversationTable({
+      seeded: 1000, firstPage: 120, firstRows: 20, paging: { rows: 1003, ms: 9000, scrolls: 50 },
+      frames: frameSummary([16.7, 33.4]), work: workSummary([3, 4]), keys: [{ typed: 'N', ms: 40, rows: 42 }, { typed: 'No', ms: 55, rows: 42 }], keyMedian: 47.5,
+    });
+    const cells = (/** @type {string} */ line) => line.split(' | ').length;
+    expect(cells(/** @type {string} */ (lines[2]))).toBe(cells(/** @type {string} */ (lines[0])));
+    expect(lines[2]).toContain('48 ms / 55 ms');
+    expect(lines[2]).toContain('33.4 ms (1 of 2 late) | NO');
+  });
+});

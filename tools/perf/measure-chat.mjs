@@ -1,0 +1,54 @@
+// Speed of the chat screens: opening a room, a long history, opening and closing the box many times, and
+// a long conversation list.
+// CLI: node tools/perf/measure-chat.mjs [--quick]   (--quick: small counts, to try the script out)
+// Starts the peer stand-ins on free ports, builds the app with the e2e hooks (the benchmark opens rooms
+// through them) into dist/perf-chat, serves it on 127.0.0.1 and drives phone-sized headless Chromium.
+// Prints Markdown tables, the shape README.md's "Speed of the chat" keeps.
+import os from 'node:os';
+import path from 'node:path';
+import { buildApp, REPO_ROOT } from '../build/build-app.mjs';
+import { launchChromium } from '../e2e/chromium.mjs';
+import { e2eSettingsFor } from '../e2e/e2e-build.mjs';
+import { startPeers } from '../peers/index.mjs';
+import { startStaticServer } from '../serve/static-server.mjs';
+import { measureConversations, measureLongHistory, measureOpenClose, measureOpening } from './chat-benchmarks.mjs';
+import { runWithStops } from './run-with-stops.mjs';
+import { conversationTable, historyTable, openCloseTable, openingTable } from './chat-report.mjs';
+
+const HOST = '127.0.0.1';
+const OUTPUT_PATH = path.join(REPO_ROOT, 'dist/perf-chat');
+const LATENCIES_MS = [0, 50];
+const FULL = { openings: 20, messages: 5_000, cycles: 100, conversations: 1_000, live: 10 };
+const QUICK = { openings: 3, messages: 300, cycles: 5, conversations: 100, live: 3 };
+
+/** @param {import('./run-with-stops.mjs').Stops} stops */
+async function main(stops) {
+  const counts = process.argv.includes('--quick') ? QUICK : FULL;
+  const peers = await startPeers({ restPort: 0, realtimePort: 0, host: HOST, log: () => {} });
+  stops.push(() => peers.close());
+  const { browserRoot } = await buildApp({ env: { ...process.env, ...e2eSettingsFor(peers) }, outputPath: OUTPUT_PATH });
+  const server = await startStaticServer({ root: browserRoot, port: 0, host: HOST });
+  stops.push(server.close);
+  const browser = await launchChromium();
+  stops.push(() => browser.close());
+  const setup = { browser, appUrl: server.url, peers, counts };
+  /** @param {string} title @param {string[]} lines */
+  const print = (title, lines) => console.log(['', `${title}:`, '', ...lines].join('\n'));
+
+  const cpu = os.cpus()[0]?.model ?? 'unknown CPU';
+  console.log(`Chromium ${browser.version()}, ${os.cpus().length} × ${cpu}, ${new Date().toISOString().slice(0, 10)}`);
+  const openings = [];
+  for (const latencyMs of LATENCIES_MS) openings.push(await measureOpening(setup, latencyMs));
+  print(`Opening the seeded room to page 1 shown (${counts.openings} openings, after one that loads the code)`, openingTable(openings));
+  const history = await measureLongHistory(setup);
+  print(`${history.stored} more messages in the room (all paged in by scrolling in ${(history.pagingMs / 1000).toFixed(1)} s; `
+    + `${counts.live} live messages per row)`, historyTable(history));
+  const cycles = await measureOpenClose(setup);
+  print('Chat box opened and closed', openCloseTable(cycles));
+  console.log(`  handlers before: ${JSON.stringify(cycles.handlersBefore)}\n  handlers after:  ${JSON.stringify(cycles.handlersAfter)}`);
+  const list = await measureConversations(setup);
+  print(`${list.seeded} more conversations for member 101`, conversationTable(list));
+  console.log(`  per keystroke: ${list.keys.map(key => `"${key.typed}" ${Math.round(key.ms)} ms (${key.rows} rows)`).join(', ')}`);
+}
+
+await runWithStops(main);
