@@ -8,6 +8,7 @@ import {
   creditNotice,
   isServicePath,
   memberById,
+  openRoomInBoth,
   openSignedInAt,
   roomOf,
   rowBadge,
@@ -32,16 +33,6 @@ const REALTIME = { timeout: 15_000 };
 const isSend = (url: URL): boolean => isServicePath(url, '/sendmessage');
 const pushTargets = async (): Promise<string[]> => (await pushLog()).map(entry => entry.pushtarget);
 const notSent = (app: AppSession, text: string) => bubbleWithText(app, text).locator('.not-sent');
-
-/** Opens the room of the two members in each one's chat box. */
-async function bothInRoom(app: AppSession, otherApp: AppSession, roomId: string): Promise<void> {
-  await openSignedInAt(app, memberById(MAYA), '/');
-  await openSignedInAt(otherApp, memberById(LAYLA), '/');
-  await openChatRoom(app, roomId);
-  await openChatRoom(otherApp, roomId);
-  await waitForChatBox(app, memberById(LAYLA).name);
-  await waitForChatBox(otherApp, memberById(MAYA).name);
-}
 
 describe('sending in the chat box', () => {
   test('text and emoji reach the counterpart, her reading turns the ticks, her list counts the unread; push only while she is away', async ({ app, otherApp }) => {
@@ -100,7 +91,7 @@ describe('sending in the chat box', () => {
 
   test('a send whose request is cut off shows as not sent; its retry reaches the counterpart once', async ({ app, otherApp }) => {
     const roomId = await roomOf(MAYA, LAYLA);
-    await bothInRoom(app, otherApp, roomId);
+    await openRoomInBoth(app, memberById(MAYA), otherApp, memberById(LAYLA), roomId);
     await app.page.route(isSend, route => route.abort('connectionfailed'), { times: 1 });
 
     await sendText(app, 'Through a flaky line');
@@ -136,7 +127,7 @@ describe('sending in the chat box', () => {
   test('when the last credit goes mid-chat, the next send is refused, shown as not sent, and the notice shows', async ({ app, otherApp }) => {
     await setBalance(MAYA, 1);
     const roomId = await roomOf(MAYA, LAYLA);
-    await bothInRoom(app, otherApp, roomId);
+    await openRoomInBoth(app, memberById(MAYA), otherApp, memberById(LAYLA), roomId);
 
     await sendText(app, 'My last credit');
     await bubbleWithText(otherApp, 'My last credit').waitFor(REALTIME);

@@ -2,6 +2,7 @@
 import type { Locator } from 'playwright-core';
 import { inject } from 'vitest';
 import type { E2eSeedMember } from '../../tools/e2e/e2e-context';
+import { openChatRoom } from './app-hooks';
 import type { AppSession } from './app-session';
 import { seedMember } from './seed-members';
 import { signInRecordOf, storeSignIn } from './stored-sign-in';
@@ -60,6 +61,16 @@ export async function waitForChatBox(app: AppSession, counterpartName: string, w
   if (withHistory) await bubbles(app).first().waitFor();
 }
 
+/** Signs both members in and opens the room in each one's chat box. */
+export async function openRoomInBoth(app: AppSession, member: E2eSeedMember, otherApp: AppSession, other: E2eSeedMember, roomId: string): Promise<void> {
+  await openSignedInAt(app, member, '/');
+  await openSignedInAt(otherApp, other, '/');
+  await openChatRoom(app, roomId);
+  await openChatRoom(otherApp, roomId);
+  await waitForChatBox(app, other.name);
+  await waitForChatBox(otherApp, member.name);
+}
+
 /** Types the text into the composer and taps send. */
 export async function sendText(app: AppSession, text: string): Promise<void> {
   await composerField(app).fill(text);
@@ -96,3 +107,50 @@ export function asBindDate(date: string): string {
   const hours = Number(hour);
   return `${day} ${String(hours % 12 || 12).padStart(2, '0')}:${minute} ${hours < 12 ? 'AM' : 'PM'}`;
 }
+
+// ---- Voice clips ----
+
+interface PlaybackWindow {
+  __e2ePlayed?: HTMLMediaElement[];
+}
+
+/** From the next page load on, notes every media element the page plays; call before `app.open`. */
+export async function watchPlayback(app: AppSession): Promise<void> {
+  await app.context.addInitScript(() => {
+    const played: HTMLMediaElement[] = [];
+    (window as unknown as PlaybackWindow).__e2ePlayed = played;
+    const play = HTMLMediaElement.prototype.play;
+    HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
+      if (!played.includes(this)) played.push(this);
+      return play.call(this);
+    };
+  });
+}
+
+export interface PlaybackState {
+  /** Media elements played so far. */
+  players: number;
+  src: string;
+  paused: boolean;
+  currentTime: number;
+  /** Per "AUDIO" bubble of the chat box, oldest first: it shows its stop control. */
+  stops: boolean[];
+}
+
+/** The last played element and the voice bubbles' controls, read at one moment. */
+export function playbackState(app: AppSession): Promise<PlaybackState> {
+  return app.page.evaluate(() => {
+    const played = (window as unknown as PlaybackWindow).__e2ePlayed ?? [];
+    const element = played.at(-1);
+    const voiceBubbles = Array.from(document.querySelectorAll('ion-modal app-chat-box app-message-bubble .bubble-audio'));
+    return {
+      players: played.length,
+      src: element?.src ?? '',
+      paused: element?.paused ?? true,
+      currentTime: element?.currentTime ?? 0,
+      stops: voiceBubbles.map(bubble => bubble.querySelector('.audio-stop') !== null),
+    };
+  });
+}
+
+export const voiceBubbles = (app: AppSession): Locator => bubbles(app).filter({ has: app.page.locator('.bubble-audio') });
