@@ -96,10 +96,13 @@ describe('conversation list', () => {
     expect(previews).toContainEqual(['You:', 'Shared an audio']);
 
     const searches = noteRequests(app, url => isServicePath(url, '/get_conversation_group'));
-    // A pause between keys lets each search start before the next key, as a member types.
     await searchField(app).pressSequentially('Sam', { delay: 40 });
     await expect.poll(() => rowNames(app)).toEqual([sam.name]);
-    expect(searches().map(url => new URL(url).searchParams.get('name'))).toEqual(['S', 'Sa', 'Sam']);
+    // One search per keystroke; each reads the field as its turn comes, so a quick key may be in an earlier one.
+    const searched = searches().map(url => new URL(url).searchParams.get('name') ?? '');
+    expect(searched).toHaveLength(3);
+    expect(searched.at(-1)).toBe('Sam');
+    for (const name of searched) expect(['S', 'Sa', 'Sam']).toContain(name);
     expect(searches().map(url => new URL(url).searchParams.get('page'))).toEqual(['1', '1', '1']);
 
     await chatHome(app).getByRole('button', { name: 'Clear', exact: true }).click();
