@@ -99,11 +99,11 @@ describe('conversation list', () => {
     await searchField(app).pressSequentially('Sam', { delay: 40 });
     await expect.poll(() => rowNames(app)).toEqual([sam.name]);
     // One search per keystroke; each reads the field as its turn comes, so a quick key may be in an earlier one.
-    const searched = searches().map(url => new URL(url).searchParams.get('name') ?? '');
+    // (A short list may also page on from the scroll its shrinking causes: only page-1 loads are searches.)
+    const searched = searches().map(url => new URL(url).searchParams).filter(query => query.get('page') === '1').map(query => query.get('name') ?? '');
     expect(searched).toHaveLength(3);
     expect(searched.at(-1)).toBe('Sam');
     for (const name of searched) expect(['S', 'Sa', 'Sam']).toContain(name);
-    expect(searches().map(url => new URL(url).searchParams.get('page'))).toEqual(['1', '1', '1']);
 
     await chatHome(app).getByRole('button', { name: 'Clear', exact: true }).click();
     await expect.poll(() => chatRows(app).count()).toBe(PAGE_SIZE);
