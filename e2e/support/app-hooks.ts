@@ -26,6 +26,7 @@ interface AppCommon {
   readSession(): Record<string, unknown> | null;
   setSession(key: string, value: unknown, encode?: boolean): void;
   broadcaster: { next(message: BusMessage): void };
+  pusherObj: { channel(name: string): unknown } | null;
 }
 
 /** Steps the signed-in shell offers to the tests (see `registerE2eAction` in the app). */
@@ -126,6 +127,11 @@ export function storePerRunRecord(app: AppSession, key: string, record: unknown)
 /** Publishes on the app-wide bus as one of the app's screens would; the screens' signals redraw them. */
 export function publishOnBus(app: AppSession, message: BusMessage): Promise<void> {
   return withHooks(app, hooks => hooks.evaluate((h, m) => h.common.broadcaster.next(m), message));
+}
+
+/** The app's realtime client holds a channel of this name (subscribed, not left). */
+export function holdsRealtimeChannel(app: AppSession, name: string): Promise<boolean> {
+  return withHooks(app, hooks => hooks.evaluate((h, channel) => h.common.pusherObj?.channel(channel) !== undefined, name));
 }
 
 /** Waits until the signed-in shell has offered the step `name`. */

@@ -53,6 +53,18 @@ export class RealtimeTraffic {
     return this.sockets.filter(socket => socket.open).length;
   }
 
+  /** How often the service confirmed a subscription of the channel, over every connection. */
+  confirmations(channel: string): number {
+    return this.sockets.flatMap(socket => socket.messages).filter(
+      message => message.channel === channel && message.event === 'pusher_internal:subscription_succeeded',
+    ).length;
+  }
+
+  /** How often the channel's event reached the app, over every connection. */
+  received(channel: string, event: string): number {
+    return this.sockets.flatMap(socket => socket.messages).filter(message => message.channel === channel && message.event === event).length;
+  }
+
   /** The service confirmed the channel's subscription on an open connection, so events on it now reach the app. */
   isSubscribed(channel: string): boolean {
     return this.sockets.some(socket => socket.open && socket.messages.some(

@@ -239,6 +239,10 @@ describe('ChatBoxComponent', () => {
         'Click here',
         'to add credits.',
       ]);
+      // Read as one sentence: the words of its parts stay apart.
+      expect(fixture.nativeElement.querySelector('.notice-text').textContent.replace(/\s+/g, ' ').trim()).toBe(
+        "We regret to inform you that your chat couldn't be transferred due to insufficient credits. Click here to add credits.",
+      );
       tap(fixture, '.credits-link');
       expect(modal.dismissed).toEqual([{ data: '', role: 'cancel' }]);
       expect(common.navigate).toHaveBeenCalledWith('/credits');
