@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
+import { AfterViewInit, ChangeDetectionStrategy, Component, DestroyRef, ElementRef, inject, signal, viewChild } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -63,13 +63,14 @@ const PAGING_MARGIN_PX = 25;
   templateUrl: './chat-home.component.html',
   styleUrl: './chat-home.component.scss',
 })
-export class ChatHomeComponent {
+export class ChatHomeComponent implements AfterViewInit {
   private readonly common = inject(CommonService);
   private readonly api = inject(ApiService);
   private readonly modalCtrl = inject(ModalController);
   private readonly opener = inject(ChatBoxOpener);
   private readonly globalChannel = inject(GlobalConversationChannel);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly rowsBox = viewChild<ElementRef<HTMLElement>>('rows');
 
   readonly dataVars = signal<ChatHomeState>({
     status: { is_scroll_prevention: false, inline_loader: false },
@@ -193,6 +194,18 @@ export class ChatHomeComponent {
   }
 
   /** Asks for the next page once the end of the rows comes within reach. */
+  /**
+   * Listened to directly: a template listener would check the page's whole view, a thousand rows included,
+   * on every scroll event; only a page that starts changes what is shown.
+   */
+  ngAfterViewInit(): void {
+    const box = this.rowsBox()?.nativeElement;
+    if (!box) return;
+    const onScroll = () => this.onLoadMore(box);
+    box.addEventListener('scroll', onScroll, { passive: true });
+    this.destroyRef.onDestroy(() => box.removeEventListener('scroll', onScroll));
+  }
+
   onLoadMore(box: ScrollBox): void {
     const { status, pagination } = this.dataVars();
     if (status.is_scroll_prevention || this.firstPageRunning) return;
