@@ -13,7 +13,7 @@ import { MessageBusService } from '../core/bus/message-bus.service';
     @if (loader.show) {
       <div class="loader-overlay" role="alert" aria-busy="true">
         <div class="loader-box">
-          <ion-spinner [name]="loader.name" />
+          <ion-spinner [name]="loader.name" aria-label="Loading" />
           @if (loader.text) { <span class="loader-text"><bdi>{{ loader.text }}</bdi></span> }
         </div>
       </div>
