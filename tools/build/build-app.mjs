@@ -12,13 +12,15 @@ export const DEFAULT_OUTPUT_PATH = path.join(REPO_ROOT, 'dist/quorvane');
 const ngBin = createRequire(import.meta.url).resolve('@angular/cli/bin/ng.js', { paths: [REPO_ROOT] });
 
 /**
- * @param {{ env?: Record<string, string | undefined>, outputPath?: string }} [options]
+ * @param {{ env?: Record<string, string | undefined>, outputPath?: string, project?: string }} [options]
+ *   project: another project of angular.json (the measuring references); the app by default
  * @returns {Promise<{ outputPath: string, browserRoot: string }>} browserRoot is what a static server serves
  */
-export function buildApp({ env = process.env, outputPath = DEFAULT_OUTPUT_PATH } = {}) {
+export function buildApp({ env = process.env, outputPath = DEFAULT_OUTPUT_PATH, project } = {}) {
   const absoluteOutput = path.resolve(REPO_ROOT, outputPath);
   const args = [
     ngBin, 'build',
+    ...(project ? [project] : []),
     '--configuration', 'production',
     '--output-path', absoluteOutput,
     '--progress=false',
@@ -33,7 +35,7 @@ export function buildApp({ env = process.env, outputPath = DEFAULT_OUTPUT_PATH }
     child.on('error', reject);
     child.on('exit', (code, signal) => {
       if (code === 0) resolve({ outputPath: absoluteOutput, browserRoot: path.join(absoluteOutput, 'browser') });
-      else reject(new Error(`ng build failed (${signal ?? `exit code ${code}`})`));
+      else reject(new Error(`ng build${project ? ` ${project}` : ''} failed (${signal ?? `exit code ${code}`})`));
     });
   });
 }

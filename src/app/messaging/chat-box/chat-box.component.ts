@@ -74,7 +74,7 @@ import {
   withSentId,
 } from './message-list';
 import { pushTargetFor } from './push-target';
-import { isSafePictureAddress } from '../safe-address';
+import { safePicture } from '../safe-picture';
 import { EmojiPanelComponent } from '../emoji-panel/emoji-panel.component';
 import { settle } from './settle-reply';
 
@@ -168,9 +168,7 @@ export class ChatBoxComponent implements OnInit, AfterViewInit {
 
   protected readonly trackMessage = (_index: number, message: ChatMessage): string => messageKey(message);
 
-  protected safePicture(address: string | undefined): string | null {
-    return isSafePictureAddress(address) ? address : null;
-  }
+  protected readonly safePicture = safePicture;
 
   // ---- Opening ----
 

@@ -1,4 +1,4 @@
-import { isSafePictureAddress } from '../safe-address';
+import { isSafePictureAddress } from './safe-address';
 
 /** A picture address the app may load, without stray blanks; anything else gives null (the placeholder). */
 export function safePicture(address: string | null | undefined): string | null {
