@@ -1,3 +1,5 @@
+import { isTruthyFlag } from '../flag-tests';
+
 /** The drawn state of a detail row's match mark; null draws nothing. */
 export type MatchMark = 'tick' | 'cross' | null;
 
@@ -26,8 +28,7 @@ export function isFlagSet(value: unknown): boolean {
  */
 export function matchMark(rule: MarkRule, value: unknown): MatchMark {
   if (rule === 'user-info') return readsAsOne(value) ? 'tick' : readsAsZero(value) ? 'cross' : null;
-  const truthy = value === true || (typeof value === 'number' && value !== 0 && !Number.isNaN(value)) || (typeof value === 'string' && value !== '');
-  return truthy ? 'tick' : 'cross';
+  return isTruthyFlag(value) ? 'tick' : 'cross';
 }
 
 /** The share of the ring's circle the arc covers: the percentage as a number, within 0 to 100. */

@@ -13,7 +13,7 @@ import { CommonService } from '../../core/common.service';
 import { safePicture } from '../../messaging/safe-picture';
 import { MainFooterComponent } from '../../shell/main-footer/main-footer.component';
 import { toTitleCase } from '../../shell/title-case';
-import { MemberActions } from './member-actions.stub';
+import { MemberActions } from '../member-actions';
 import { ProfileDetailTablesComponent } from './profile-detail-tables.component';
 import { isFlagSet, readsAsOne, ringShare } from './profile-marks';
 import { PROFILE_TABS, ProfilePageVars, ProfileTab, initialPageVars, withProfile } from './profile-state';
