@@ -47,24 +47,14 @@ function withoutUserId(): Record<string, unknown> {
 }
 const ok = (data: unknown, status: unknown = 1) => ({ status, data, message: '' });
 
-/** Stands in for the modal controller; records the chat boxes opened. */
-class ChatBoxModals {
-  readonly opened: Record<string, unknown>[] = [];
-  create = vi.fn(async (options: { componentProps?: Record<string, unknown> }) => {
-    this.opened.push(options.componentProps ?? {});
-    const closing = new Promise<{ role?: string }>(() => undefined);
-    return { present: async () => undefined, onWillDismiss: () => closing, onDidDismiss: () => closing };
-  });
-}
-
 describe('ProfileComponent', () => {
   let common: CommonService;
   let http: HttpTestingController;
-  let modals: ChatBoxModals;
+  let modals: { create: ReturnType<typeof vi.fn> };
   let loader: LoaderState[];
 
   beforeEach(() => {
-    modals = new ChatBoxModals();
+    modals = { create: vi.fn() };
     ({ common, http } = setUpSignedIn([{ provide: ModalController, useValue: modals }]));
     vi.spyOn(common, 'navigate').mockResolvedValue(true);
     loader = [];
@@ -411,12 +401,15 @@ describe('ProfileComponent', () => {
     });
 
     it('the chat button looks up the room with the member and opens its chat box', async () => {
+      const box = { present: async () => undefined, onWillDismiss: () => new Promise(() => undefined), onDidDismiss: () => new Promise(() => undefined) };
+      modals.create.mockResolvedValue(box);
       const fixture = openWith(layla());
       button(fixture, 'Chat').click();
       const lookup = await vi.waitFor(() => expectApi(http, '/getroom'));
       expect(query(lookup)).toBe('quorvane_lang=en&user_id=7&other_user_id=102');
       lookup.flush({ status: 1, data: { channel_id: 'room-7-102' }, message: '' });
-      await vi.waitFor(() => expect(modals.opened).toEqual([{ chatroomidentifier: 'room-7-102' }]));
+      await vi.waitFor(() => expect(modals.create).toHaveBeenCalledTimes(1));
+      expect(modals.create.mock.calls[0][0]).toMatchObject({ componentProps: { chatroomidentifier: 'room-7-102' } });
     });
 
     it('the back chevron goes one step back in the history', () => {
