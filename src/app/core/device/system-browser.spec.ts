@@ -1,0 +1,45 @@
+import { BrowserPlugin, CapacitorSystemBrowser, WindowOpener, WindowSystemBrowser } from './system-browser';
+
+function fakeWindow(): Window & { closed: boolean } {
+  const opened = { closed: false, opener: {} as unknown, close() { this.closed = true; } };
+  return opened as unknown as Window & { closed: boolean };
+}
+
+describe('WindowSystemBrowser', () => {
+  it('opens the window at once, in the caller\'s own turn, cuts its hold on the app and closes it', async () => {
+    const opened = fakeWindow();
+    const calls: [string, string][] = [];
+    const page: WindowOpener = { open: (url, target) => { calls.push([url, target]); return opened; } };
+    const browser = new WindowSystemBrowser(page);
+
+    const done = browser.open('https://pay.test/makepayment?a=1');
+    // No await yet: a popup blocker only lets through a window opened during the tap.
+    expect(calls).toEqual([['https://pay.test/makepayment?a=1', '_blank']]);
+    await done;
+    expect(opened.opener).toBeNull();
+
+    await browser.close();
+    expect(opened.closed).toBe(true);
+    await expect(browser.close()).rejects.toThrow();
+  });
+
+  it('rejects an open the browser blocked, and then has nothing to close', async () => {
+    const browser = new WindowSystemBrowser({ open: () => null });
+    await expect(browser.open('https://pay.test/')).rejects.toThrow();
+    await expect(browser.close()).rejects.toThrow();
+  });
+});
+
+describe('CapacitorSystemBrowser', () => {
+  it('hands the address to the plugin and passes its failures on', async () => {
+    const calls: unknown[] = [];
+    const plugin: BrowserPlugin = {
+      open: (options) => { calls.push(options); return Promise.resolve(); },
+      close: () => Promise.reject(new Error('no browser open')),
+    };
+    const browser = new CapacitorSystemBrowser(plugin);
+    await browser.open('https://pay.test/');
+    expect(calls).toEqual([{ url: 'https://pay.test/' }]);
+    await expect(browser.close()).rejects.toThrow('no browser open');
+  });
+});

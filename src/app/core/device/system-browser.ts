@@ -1,0 +1,66 @@
+import { Injectable } from '@angular/core';
+import { Browser } from '@capacitor/browser';
+import { isPlainWeb } from './device-platform';
+
+/** A browser shown over the app, for pages of the service the app cannot show itself. */
+@Injectable({ providedIn: 'root', useFactory: () => (isPlainWeb() ? new WindowSystemBrowser() : new CapacitorSystemBrowser()) })
+export abstract class SystemBrowser {
+  /** Opens the address over the app; resolves once the browser has opened, rejects when it could not. */
+  abstract open(url: string): Promise<void>;
+  /** Closes the browser this adapter opened; rejects when there is none or it refused. */
+  abstract close(): Promise<void>;
+}
+
+/** What the adapter uses of the device's browser plugin. */
+export interface BrowserPlugin {
+  open(options: { url: string }): Promise<void>;
+  close(): Promise<void>;
+}
+
+export class CapacitorSystemBrowser extends SystemBrowser {
+  constructor(private readonly plugin: BrowserPlugin = Browser) {
+    super();
+  }
+
+  async open(url: string): Promise<void> {
+    await this.plugin.open({ url });
+  }
+
+  async close(): Promise<void> {
+    await this.plugin.close();
+  }
+}
+
+/** What the web browser uses of the page's window. */
+export interface WindowOpener {
+  open(url: string, target: string): Window | null;
+}
+
+/**
+ * A window of the web browser. It opens before the first await, within the tap's own handling, so popup
+ * blockers let it through (the plugin's own web part opens it only after loading itself).
+ */
+export class WindowSystemBrowser extends SystemBrowser {
+  private opened: Window | null = null;
+
+  constructor(private readonly page: WindowOpener = window) {
+    super();
+  }
+
+  open(url: string): Promise<void> {
+    const opened = this.page.open(url, '_blank');
+    if (!opened) return Promise.reject(new Error('The browser refused to open a window.'));
+    // The payment page gets no hold on the app's window; the app keeps its hold to close it.
+    try { opened.opener = null; } catch { /* a browser that keeps it read-only */ }
+    this.opened = opened;
+    return Promise.resolve();
+  }
+
+  close(): Promise<void> {
+    const opened = this.opened;
+    this.opened = null;
+    if (!opened) return Promise.reject(new Error('No browser window is open.'));
+    opened.close();
+    return Promise.resolve();
+  }
+}
