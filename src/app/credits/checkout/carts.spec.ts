@@ -12,6 +12,8 @@ import { TEST_SETTINGS } from '../../core/testing/core-test-providers';
 import { expectApi, pendingApi, setUpSignedIn } from '../../core/testing/signed-in-testing';
 import { GiftItem } from '../../gifts/gift-item';
 import { ModalControllerFake } from '../../shared/testing/modal-controller-fake';
+import { seriousAxeFaults } from '../../shared/testing/serious-axe-faults';
+import { textsOutsideBdi } from '../../shared/testing/texts-outside-bdi';
 import { CreditCartComponent } from '../credit-cart/credit-cart.component';
 import { CreditPlan } from '../credit-plan';
 import { GiftCartComponent } from '../gift-cart/gift-cart.component';
@@ -84,6 +86,16 @@ describe('the credit and gift carts', () => {
     else request.flush(reply);
     await settle(fixture);
   }
+
+  it.each(['credit', 'gift'])('the %s cart: stripe chosen, paypal inert, every text in a bdi, no serious a11y fault', async (kind) => {
+    const fixture = kind === 'credit' ? creditCart() : giftCart();
+    await settle(fixture);
+    const root = fixture.nativeElement as HTMLElement;
+    const modes = [...root.querySelectorAll<HTMLInputElement>('input[name="payment_method"]')];
+    expect(modes.map((mode) => [mode.value, mode.checked, mode.disabled])).toEqual([['stripe', true, false], ['paypal', false, true]]);
+    expect(textsOutsideBdi(root)).toEqual([]);
+    expect(await seriousAxeFaults(root)).toEqual([]);
+  });
 
   describe('totals', () => {
     it.each([
