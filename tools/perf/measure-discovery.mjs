@@ -1,7 +1,8 @@
 // Speed of the member discovery screens: the matches list with 2,000 more matches paged to its end, the
 // discover deck with 20 and with 100 cards, the member search as a member types, and the profile and the
 // member lists opened and closed many times.
-// CLI: node tools/perf/measure-discovery.mjs [--quick]   (--quick: small counts, to try the script out)
+// CLI: node tools/perf/measure-discovery.mjs [--quick] [--only=deck,matches,search,cycles]
+//   --quick: small counts, to try the script out; --only: those benchmarks alone
 // Starts the peer stand-ins on free ports with their default data, builds the app with the e2e hooks (the
 // benchmarks read the bus through them) into dist/perf-discovery, serves it on 127.0.0.1 and drives
 // phone-sized headless Chromium: first the 20-card deck, then the stand-ins again on the same ports with
@@ -29,6 +30,17 @@ const FULL = { checkpoints: [100, 1_000, 2_000], toEnd: true, swipes: 20, openin
 /** @type {import('./discovery-benchmarks.mjs').DiscoveryCounts} */
 const QUICK = { checkpoints: [30, 100], toEnd: false, swipes: 5, openings: 2, cycles: 3, ...SEARCH };
 
+const BENCHMARKS = ['deck', 'matches', 'search', 'cycles'];
+
+/** @returns {Set<string>} the benchmarks asked for: all without --only */
+function chosenBenchmarks() {
+  const only = process.argv.find(arg => arg.startsWith('--only='))?.slice('--only='.length);
+  const chosen = new Set(only ? only.split(',') : BENCHMARKS);
+  const unknown = [...chosen].filter(name => !BENCHMARKS.includes(name));
+  if (unknown.length > 0) throw new Error(`--only knows ${BENCHMARKS.join(', ')}, not ${unknown.join(', ')}`);
+  return chosen;
+}
+
 /** @param {string} routes @param {string} folder e.g. "dashboard" @returns {boolean} whether a route loads that screen */
 const routeBuilt = (routes, folder) => routes.includes(`'../discovery/${folder}/`);
 
@@ -39,8 +51,9 @@ const print = (title, lines) => console.log(['', `${title}:`, '', ...lines].join
 async function main(stops) {
   const counts = process.argv.includes('--quick') ? QUICK : FULL;
   const routes = await readFile(ROUTES_FILE, 'utf8');
-  const hasDeck = routeBuilt(routes, 'dashboard');
-  const hasSearch = routeBuilt(routes, 'search');
+  const chosen = chosenBenchmarks();
+  const hasDeck = chosen.has('deck') && routeBuilt(routes, 'dashboard');
+  const hasSearch = chosen.has('search') && routeBuilt(routes, 'search');
   /** @param {number} bulkMembers @param {number} [restPort] @param {number} [realtimePort] */
   const peersWith = (bulkMembers, restPort = 0, realtimePort = 0) =>
     startPeers({ restPort, realtimePort, host: HOST, bulkMembers, log: () => {} });
@@ -69,22 +82,26 @@ async function main(stops) {
   if (hasDeck) {
     decks.push({ setting: `PEERS_BULK_MEMBERS=${BULK_MEMBERS}`, deck: await measureDeck(setup) });
     print(`Discover deck, ${counts.swipes} mouse-drag swipes`, deckTable(decks));
-  } else {
+  } else if (chosen.has('deck')) {
     console.log('\nDiscover deck: "/" has no deck screen in this build yet; left out.');
   }
 
-  const matches = await measureMatches(setup);
-  print(`"/matches" with ${BULK_MEMBERS} more matches, paged by flinging to the end`, [...matchesTable(matches), '', ...matchesSummary(matches)]);
+  if (chosen.has('matches')) {
+    const matches = await measureMatches(setup);
+    print(`"/matches" with ${BULK_MEMBERS} more matches, paged by flinging to the end`, [...matchesTable(matches), '', ...matchesSummary(matches)]);
+  }
 
   if (hasSearch) {
     print(`Member search, "/search_member" replies held ${SEARCH.searchHoldMs} ms`, searchTable(await measureSearch(setup)));
-  } else {
+  } else if (chosen.has('search')) {
     console.log('\nMember search: "/search" has no search screen in this build yet; left out.');
   }
 
-  const cycles = [];
-  for (const screen of CYCLED_SCREENS) cycles.push(await measureOpenClose(setup, screen));
-  print(`Screens opened and closed, from and back to "/notification"`, openCloseTable(cycles));
+  if (chosen.has('cycles')) {
+    const cycles = [];
+    for (const screen of CYCLED_SCREENS) cycles.push(await measureOpenClose(setup, screen));
+    print(`Screens opened and closed, from and back to "/notification"`, openCloseTable(cycles));
+  }
 }
 
 await runWithStops(main);
