@@ -86,15 +86,14 @@ export function pictureReach(distances) {
 }
 
 /**
- * Whether the page's element count stayed flat while the list grew: the last look holds at most 10 % more
+ * Whether the page's element count stayed flat while the list grew: no later look holds more than 10 % more
  * elements than the first.
  * @param {readonly number[]} counts elements at each look, in order
- * @returns {{ growth: number, within: boolean | null }} growth as a share of the first count
+ * @returns {{ growth: number, within: boolean | null }} growth of the largest later count, as a share of the first
  */
 export function domGrowth(counts) {
-  const first = counts[0];
-  const last = counts[counts.length - 1];
-  if (first === undefined || last === undefined || first <= 0) return { growth: 0, within: null };
-  const growth = (last - first) / first;
+  const [first, ...later] = counts;
+  if (first === undefined || later.length === 0 || first <= 0) return { growth: 0, within: null };
+  const growth = (Math.max(...later) - first) / first;
   return { growth, within: growth <= FLAT_DOM_SHARE };
 }

@@ -57,6 +57,8 @@ describe('domGrowth', () => {
     { counts: [1000, 1050, 1100], within: true, growth: 0.1 },
     { counts: [1000, 1101], within: false, growth: 0.101 },
     { counts: [1000, 900], within: true, growth: -0.1 },
+    { counts: [1000, 1200, 900], within: false, growth: 0.2 },
+    { counts: [1000], within: null, growth: 0 },
     { counts: [], within: null, growth: 0 },
   ])('$counts', ({ counts, within, growth }) => {
     const result = domGrowth(counts);

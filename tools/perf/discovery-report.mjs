@@ -39,7 +39,7 @@ export function matchesSummary(figures) {
   const last = figures.looks[figures.looks.length - 1];
   const { requests } = figures;
   return [
-    ...head(['first page shown', 'paging', 'page requests', 'most at once', 'never two at once', 'elements, first to last look', 'flat (within 10 %)']),
+    ...head(['first page shown', 'paging', 'page requests', 'most at once', 'never two at once', 'elements, most above the first look', 'flat (within 10 %)']),
     row([
       ms(figures.firstShown),
       last === undefined ? 'n/a' : `${(last.pagedMs / 1000).toFixed(1)} s to ${last.loaded} cards`,
