@@ -5,7 +5,7 @@ import { control } from './chat-controls.mjs';
 import { heapAfterCollection, openSignedIn, scrollFrameTimes, timeNavigation } from './chat-page.mjs';
 import { longTaskSummary, pictureReach, requestSummary, screensAway } from './discovery-figures.mjs';
 import {
-  busSubscriptions, elementCounts, goneFromPage, loaderGone, longTasksSince, pageNow, recordFrames,
+  busSubscriptions, elementCounts, emptyBusLog, goneFromPage, loaderGone, longTasksSince, pageNow, recordFrames,
   scrollContentToEnd, takePictureAddresses, trackRequests, watchLongTasks, watchPictureAddresses,
 } from './discovery-page.mjs';
 
@@ -267,10 +267,14 @@ export async function measureOpenClose(setup, screen) {
     for (let run = 0; run < 3; run += 1) await cycle();
     await sleep(500);
     const subscriptionsBefore = await busSubscriptions(page);
+    // The e2e build's bus log grows with every message; the heap is read with it and, apart, without it.
+    await emptyBusLog(page);
     const heapBefore = await heapAfterCollection(cdp);
     for (let run = 0; run < setup.counts.cycles; run += 1) await cycle();
     await sleep(1_000);
     const heapAfter = await heapAfterCollection(cdp);
+    const busLogEntries = await emptyBusLog(page);
+    const heapAfterLogEmptied = await heapAfterCollection(cdp);
     const subscriptionsAfter = await busSubscriptions(page);
     return {
       path: screen.path,
@@ -280,6 +284,8 @@ export async function measureOpenClose(setup, screen) {
       heapBefore,
       heapAfter,
       heap: heapGrowth(heapBefore, heapAfter),
+      busLogEntries,
+      heapWithoutLog: heapGrowth(heapBefore, heapAfterLogEmptied),
     };
   } finally {
     await context.close();

@@ -167,6 +167,20 @@ export function busSubscriptions(page) {
   });
 }
 
+/**
+ * Empties the e2e hooks' log of bus messages, which keeps every message for the browser tests, and says how
+ * many it held.
+ * @param {import('playwright-core').Page} page
+ * @returns {Promise<number>}
+ */
+export function emptyBusLog(page) {
+  return page.evaluate(() => {
+    const log = (/** @type {any} */ (window)).__quorvane?.busLog;
+    if (!Array.isArray(log)) throw new Error('the e2e hooks give no bus log');
+    return log.splice(0).length;
+  });
+}
+
 /** Waits until no loader is shown. @param {import('playwright-core').Page} page */
 export function loaderGone(page) {
   return page.waitForFunction(() => !document.querySelector('ion-loading'), undefined, { timeout: WAIT_MS });

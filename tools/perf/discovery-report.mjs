@@ -91,7 +91,8 @@ export function searchTable(figures) {
 /** @param {OpenCloseFigures[]} runs */
 export function openCloseTable(runs) {
   return [
-    ...head(['screen', 'cycles', 'bus subscriptions before / after', 'back to the start', 'heap before', 'heap after', 'growth', 'within 1 MB']),
+    ...head(['screen', 'cycles', 'bus subscriptions before / after', 'back to the start', 'heap before', 'heap after', 'growth', 'within 1 MB',
+      'e2e bus log entries', 'growth without them', 'within 1 MB']),
     ...runs.map(run => row([
       `"${run.path}"`,
       String(run.cycles),
@@ -101,6 +102,9 @@ export function openCloseTable(runs) {
       `${(run.heapAfter / (1024 * 1024)).toFixed(2)} MB`,
       signedMB(run.heap.growth),
       verdict(run.heap.within),
+      String(run.busLogEntries),
+      signedMB(run.heapWithoutLog.growth),
+      verdict(run.heapWithoutLog.within),
     ])),
   ];
 }

@@ -63,9 +63,10 @@ describe('deck, search and open-close tables', () => {
     const run = (/** @type {number} */ after) => ({
       path: '/matches', cycles: 50, subscriptionsBefore: 6, subscriptionsAfter: after,
       heapBefore: 5 * 1024 * 1024, heapAfter: 5.5 * 1024 * 1024, heap: heapGrowth(0, 0.5 * 1024 * 1024),
+      busLogEntries: 400, heapWithoutLog: heapGrowth(0, 0.25 * 1024 * 1024),
     });
     const lines = openCloseTable([run(6), run(9)]);
-    expect(lines[2]).toBe('| "/matches" | 50 | 6 / 6 | yes | 5.00 MB | 5.50 MB | +0.50 MB | yes |');
+    expect(lines[2]).toBe('| "/matches" | 50 | 6 / 6 | yes | 5.00 MB | 5.50 MB | +0.50 MB | yes | 400 | +0.25 MB | yes |');
     expect(lines[3]).toContain('| 6 / 9 | NO |');
   });
 });
