@@ -9,13 +9,10 @@
 // PEERS_BULK_MEMBERS=2000 for the rest. Prints Markdown tables, the shape README.md's "Speed of member
 // discovery" keeps. A screen whose route is not built yet is left out, and said so.
 import { readFile } from 'node:fs/promises';
-import os from 'node:os';
 import path from 'node:path';
-import { buildApp, REPO_ROOT } from '../build/build-app.mjs';
-import { launchChromium } from '../e2e/chromium.mjs';
-import { e2eSettingsFor } from '../e2e/e2e-build.mjs';
+import { REPO_ROOT } from '../build/build-app.mjs';
 import { startPeers } from '../peers/index.mjs';
-import { startStaticServer } from '../serve/static-server.mjs';
+import { printTable as print, startBenchmarkApp } from './benchmark-app.mjs';
 import { CYCLED_SCREENS, measureDeck, measureMatches, measureOpenClose, measureSearch } from './discovery-benchmarks.mjs';
 import { deckTable, matchesSummary, matchesTable, openCloseTable, searchTable } from './discovery-report.mjs';
 import { runWithStops } from './run-with-stops.mjs';
@@ -44,9 +41,6 @@ function chosenBenchmarks() {
 /** @param {string} routes @param {string} folder e.g. "dashboard" @returns {boolean} whether a route loads that screen */
 const routeBuilt = (routes, folder) => routes.includes(`'../discovery/${folder}/`);
 
-/** @param {string} title @param {string[]} lines */
-const print = (title, lines) => console.log(['', `${title}:`, '', ...lines].join('\n'));
-
 /** @param {import('./run-with-stops.mjs').Stops} stops */
 async function main(stops) {
   const counts = process.argv.includes('--quick') ? QUICK : FULL;
@@ -60,24 +54,18 @@ async function main(stops) {
 
   let peers = await peersWith(0);
   stops.push(() => peers.close());
-  const { browserRoot } = await buildApp({ env: { ...process.env, ...e2eSettingsFor(peers) }, outputPath: OUTPUT_PATH });
-  const server = await startStaticServer({ root: browserRoot, port: 0, host: HOST });
-  stops.push(server.close);
-  const browser = await launchChromium();
-  stops.push(() => browser.close());
-  const cpu = os.cpus()[0]?.model ?? 'unknown CPU';
-  console.log(`Chromium ${browser.version()}, ${os.cpus().length} × ${cpu}, ${new Date().toISOString().slice(0, 10)}`);
+  const { appUrl, browser } = await startBenchmarkApp(stops, peers, OUTPUT_PATH);
 
   /** @type {Array<{ setting: string, deck: import('./discovery-report.mjs').DeckFigures }>} */
   const decks = [];
-  if (hasDeck) decks.push({ setting: 'default', deck: await measureDeck({ browser, appUrl: server.url, peers, counts }) });
+  if (hasDeck) decks.push({ setting: 'default', deck: await measureDeck({ browser, appUrl: appUrl, peers, counts }) });
 
   // The build knows the stand-ins by their ports, so the bulk ones come up on the same.
   const restPort = Number(new URL(peers.restOrigin).port);
   const realtimePort = peers.realtime.port;
   await peers.close();
   peers = await peersWith(BULK_MEMBERS, restPort, realtimePort);
-  const setup = { browser, appUrl: server.url, peers, counts };
+  const setup = { browser, appUrl: appUrl, peers, counts };
 
   if (hasDeck) {
     decks.push({ setting: `PEERS_BULK_MEMBERS=${BULK_MEMBERS}`, deck: await measureDeck(setup) });
