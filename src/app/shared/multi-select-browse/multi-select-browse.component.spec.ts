@@ -68,7 +68,7 @@ describe('MultiSelectBrowseComponent', () => {
     it.each([
       { case: 'one found, one not found', preselect: ['12', '99'], chosen: ['12'] },
       { case: 'a leading zero picks the entry without it', preselect: ['07'], chosen: ['7'] },
-      { case: 'a value that is not a number is dropped', preselect: ['abc', '', '30'], chosen: ['30'] },
+      { case: 'a text matching no entry is dropped', preselect: ['abc', '', '30'], chosen: ['30'] },
       { case: 'the order of preselect is kept', preselect: ['30', '7', '12'], chosen: ['30', '7', '12'] },
       { case: '"Any" can be preselected', preselect: ['-1'], chosen: ['-1'] },
     ])('$case', ({ preselect, chosen }) => {
