@@ -1,4 +1,6 @@
-import { isRecord } from '../../core/api/api-status';
+import { ApiResponse } from '../../core/api/api.types';
+import { isRecord, isStatusOne } from '../../core/api/api-status';
+import { shownText } from '../member-card';
 
 // The filter goes back to the service whole with every search, so these records carry every attribute the
 // service sent, read or not. What the screens rely on is read through the helpers below, never trusted.
@@ -47,13 +49,6 @@ export function asSearchFilter(data: unknown): SearchFilter | null {
   return Array.isArray(data) ? data.filter(isRecord) : null;
 }
 
-/** A shown text of a peer value: text as it is, numbers and flags as written, anything else nothing. */
-export function asText(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
-  return '';
-}
-
 /** The section's field entries; `fields` missing or not a list reads as none. Entries keep their index. */
 export function fieldEntriesOf(section: SearchFilterSection): unknown[] {
   return Array.isArray(section.fields) ? section.fields : [];
@@ -75,7 +70,7 @@ export function chipsOf(field: SearchFilterField): SearchFilterChip[] {
   return field.value
     .filter(isRecord)
     .filter((chip) => typeof chip['key'] === 'string' || typeof chip['key'] === 'number')
-    .map((chip) => ({ ...chip, key: chip['key'] as string | number, value: asText(chip['value']), label: asText(chip['label']) }));
+    .map((chip) => ({ ...chip, key: chip['key'] as string | number, value: shownText(chip['value']), label: shownText(chip['label']) }));
 }
 
 /** A new filter with one field's value replaced; the rest is shared, since nothing edits the records in place. */
@@ -96,4 +91,13 @@ export function emptiedFilter(filter: SearchFilter): SearchFilter {
       ? { ...section, fields: section.fields.map((field: unknown) => (isRecord(field) ? { ...field, value: field['type'] === 'checkbox' ? [] : '' } : field)) }
       : section,
   );
+}
+
+/**
+ * The filter a definition reply gives: a counted reply's sections with every value emptied, whatever the
+ * service pre-filled; any other reply's data as sent, which is no filter unless it is a list.
+ */
+export function filterOfDefinition(reply: ApiResponse<unknown>): SearchFilter | null {
+  const filter = asSearchFilter(reply.data);
+  return filter && filter.length > 0 && isStatusOne(reply) ? emptiedFilter(filter) : filter;
 }

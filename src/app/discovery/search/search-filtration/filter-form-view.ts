@@ -1,5 +1,6 @@
 import { isRecord } from '../../../core/api/api-status';
-import { SearchFilter, SearchFilterChip, asText, chipsOf, fieldEntriesOf, optionsOf } from '../search-filter';
+import { shownText } from '../../member-card';
+import { SearchFilter, SearchFilterChip, chipsOf, fieldEntriesOf, optionsOf } from '../search-filter';
 
 export type ShownFieldKind = 'select' | 'text' | 'checkbox';
 
@@ -41,19 +42,19 @@ function isShownKind(type: unknown): type is ShownFieldKind {
 export function filterFormView(filter: SearchFilter): FilterSectionView[] {
   return filter.map((section, sectionIndex) => ({
     index: sectionIndex,
-    legend: asText(section.legend),
+    legend: shownText(section.legend),
     fields: fieldEntriesOf(section).flatMap((field, index): FilterFieldView[] => {
       if (!isRecord(field) || !isShownKind(field['type'])) return [];
       const kind = field['type'];
-      const text = kind === 'checkbox' ? '' : asText(field['value']);
-      const options = optionsOf(field).map((option) => ({ key: asText(option.key), text: asText(option.value) }));
+      const text = kind === 'checkbox' ? '' : shownText(field['value']);
+      const options = optionsOf(field).map((option) => ({ key: shownText(option.key), text: shownText(option.value) }));
       return [
         {
           index,
           kind,
           half: field['size'] === 'half',
-          name: `${asText(field['key'])}${index}`,
-          caption: asText(kind === 'checkbox' ? field['label'] : field['lable']),
+          name: `${shownText(field['key'])}${index}`,
+          caption: shownText(kind === 'checkbox' ? field['label'] : field['lable']),
           text,
           hasChoice: options.some((option) => option.key === text),
           options,
