@@ -22,6 +22,7 @@ describe('PagesRoutingModule', () => {
     ['/my-trip', 'app-my-trip', true, false, ''],
     ['/trip-details/5', 'app-trip-details', true, false, '5'],
     ['/chat', 'app-chat-home', false, true, ''],
+    ['/search', 'app-search', false, true, ''],
     ['/profile/12', 'app-signed-in-placeholder', false, true, '12'],
     ['/profile', 'app-signed-in-placeholder', false, true, ''],
     ['/send-gift/9', 'app-signed-in-placeholder', true, true, '9'],
