@@ -107,9 +107,11 @@ export class MemberGridComponent {
   constructor() {
     this.destroyRef.onDestroy(() => (this.closed = true));
     afterNextRender(() => void this.followScrolling());
-    // New pages change the rows there are; the window is measured again.
+    // New pages change the rows there are; the window is measured again. So is a grid drawn anew: a list
+    // emptied (a restarted search) measured no rows, and its next cards would otherwise stay undrawn.
     effect(() => {
       this.rowCount();
+      this.grid();
       untracked(() => this.measure());
     });
   }
