@@ -96,7 +96,8 @@ describe('member search', () => {
     await pickChips(app, 'Languages', ['English', 'Arabic']);
     expect(await chipLabels(app, 'Languages')).toEqual(['English', 'Arabic']);
     await chipField(app, 'Languages').getByRole('button', { name: 'Remove Arabic' }).click();
-    expect(await chipLabels(app, 'Languages')).toEqual(['English']);
+    await expect.poll(() => chipLabels(app, 'Languages')).toEqual(['English']);
+    await new Promise(resolve => setTimeout(resolve, QUIET_MS));
     expect(await picker(app).count()).toBe(0);
 
     // Text keys stay chosen on reopening and toggle off.
@@ -107,7 +108,7 @@ describe('member search', () => {
     await pickerRow(app, 'Friendship').click();
     await picker(app).locator('.submit-button').click();
     await picker(app).waitFor({ state: 'detached' });
-    expect(await chipLabels(app, 'Looking for')).toEqual(['Friendship']);
+    await expect.poll(() => chipLabels(app, 'Looking for')).toEqual(['Friendship']);
     await expectNoSeriousA11yFaults(app);
 
     const before = (await searches()).length;
@@ -151,11 +152,15 @@ describe('member search', () => {
     expect(await searchScreen(app).locator('app-empty-notice').innerText()).toContain('No record found at this moment.');
   });
 
-  test('in Arabic the screen reads right to left and has no serious accessibility fault', async ({ app }) => {
+  test('in Arabic the screen reads right to left; its search row, count and empty notice have no serious accessibility fault', async ({ app }) => {
     await startInArabic(app);
     await openSearch(app);
     await nameBox(app).fill('a');
     await expectRightToLeft(app);
+    // The member cards are checked with the member lists; here the screen's own parts, around the empty notice.
+    await nameBox(app).pressSequentially('zzqx');
+    await searchScreen(app).locator('app-empty-notice').waitFor();
+    await expect.poll(() => resultCount(app)).toBe('0 Result found');
     await expectNoSeriousA11yFaults(app);
     expect(app.pageErrors).toEqual([]);
   });

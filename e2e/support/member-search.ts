@@ -1,5 +1,6 @@
 // The member search and its filter form as the member sees them, and the searches the page sends.
 import type { Locator, Request } from 'playwright-core';
+import { expect } from 'vitest';
 import type { AppSession } from './app-session';
 import { isServicePath } from './chat';
 
@@ -88,6 +89,7 @@ export async function pickChips(app: AppSession, caption: string, taps: readonly
   for (const label of taps) await pickerRow(app, label).click();
   await picker(app).locator('.submit-button').click();
   await picker(app).waitFor({ state: 'detached' });
+  await expect.poll(() => chipLabels(app, caption)).toEqual(expect.arrayContaining([...taps]));
 }
 
 export const pickerRow = (app: AppSession, label: string): Locator =>
