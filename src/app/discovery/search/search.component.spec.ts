@@ -189,7 +189,7 @@ describe('SearchComponent', () => {
       setText(fixture, 'Ma');
       expect(textsOutsideBdi(el(fixture))).toEqual([]);
       expect(await seriousAxeFaults(el(fixture))).toEqual([]);
-    });
+    }, 20_000);
 
     it('a failed search toasts "Network error!" and hides the loader', async () => {
       const fixture = enterWith([11], 5);

@@ -89,7 +89,7 @@ async function pick(fixture: Fixture, modal: ModalControllerFake, caption: strin
 }
 
 describe('SearchFiltrationComponent', () => {
-  it('shows the title, the legends that are not empty, the three field kinds and the footer', async () => {
+  it('shows the title, the legends that are not empty, the three field kinds and the footer', () => {
     const { fixture } = mount(definition());
     expect(el(fixture).querySelector('ion-title')?.textContent?.trim()).toBe('Filtration');
     expect(Array.from(el(fixture).querySelectorAll('.section-legend'), (node) => node.textContent?.trim())).toEqual(['Basics']);
@@ -101,13 +101,14 @@ describe('SearchFiltrationComponent', () => {
     expect(chipLabels(fixture, 'Hobbies')).toEqual(['Music']);
     expect(el(fixture).querySelector('.reset-link')?.textContent?.trim()).toBe('Reset');
     expect(el(fixture).querySelector('.continue-button')?.textContent?.trim()).toBe('Continue');
-    expect(await seriousAxeFaults(el(fixture))).toEqual([]);
   });
 
-  it('sets every text in a <bdi>, and option texts, which hold no markup, between isolate marks', () => {
+  // axe over the whole form takes seconds when every spec file runs at once.
+  it('sets every text in a <bdi> (option texts, which hold no markup, between isolate marks), and names its controls', async () => {
     const { fixture } = mount(definition());
     expect(textsOutsideBdi(el(fixture))).toEqual(['\u2068Female\u2069', '\u2068Male\u2069', '\u2068Norway\u2069']);
-  });
+    expect(await seriousAxeFaults(el(fixture))).toEqual([]);
+  }, 20_000);
 
   it('lays half fields two to a row and a whole one after them on a row of its own; other types show nothing', () => {
     const { fixture } = mount(definition());
