@@ -3,14 +3,13 @@ import {
   Component,
   DestroyRef,
   ElementRef,
-  afterNextRender,
   computed,
   effect,
   inject,
   input,
   signal,
-  untracked,
   viewChild,
+  AfterViewInit,
 } from '@angular/core';
 import { sameId } from '../../messaging/chat-ids';
 import { isTruthyFlag } from '../flag-tests';
@@ -80,7 +79,7 @@ const ROW_PITCH_PX = CARD_HEIGHT_PX + ROW_GAP_PX;
     }
   `,
 })
-export class MemberGridComponent {
+export class MemberGridComponent implements AfterViewInit {
   protected readonly actions = inject(MemberActions);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
   private readonly destroyRef = inject(DestroyRef);
@@ -106,14 +105,12 @@ export class MemberGridComponent {
 
   constructor() {
     this.destroyRef.onDestroy(() => (this.closed = true));
-    afterNextRender(() => void this.followScrolling());
-    // New pages change the rows there are; the window is measured again. So is a grid drawn anew: a list
-    // emptied (a restarted search) measured no rows, and its next cards would otherwise stay undrawn.
-    effect(() => {
-      this.rowCount();
-      this.grid();
-      untracked(() => this.measure());
-    });
+    // New pages change the rows there are; the window is measured again.
+    effect(() => this.measure(this.rowCount()));
+  }
+
+  ngAfterViewInit(): void {
+    void this.followScrolling();
   }
 
   /**
@@ -136,7 +133,7 @@ export class MemberGridComponent {
     this.measure();
   }
 
-  private measure(): void {
+  private measure(rowCount = this.rowCount()): void {
     const box = this.scrollBox;
     const grid = this.grid()?.nativeElement;
     if (!box || !grid) return;
@@ -146,7 +143,7 @@ export class MemberGridComponent {
       viewportHeight: box.clientHeight,
       gridTop,
       rowPitch: ROW_PITCH_PX,
-      rowCount: this.rowCount(),
+      rowCount,
     });
     const now = this.range();
     if (next.first !== now.first || next.last !== now.last) this.range.set(next);
