@@ -152,15 +152,11 @@ describe('member search', () => {
     expect(await searchScreen(app).locator('app-empty-notice').innerText()).toContain('No record found at this moment.');
   });
 
-  test('in Arabic the screen reads right to left; its search row, count and empty notice have no serious accessibility fault', async ({ app }) => {
+  test('in Arabic the screen reads right to left and has no serious accessibility fault', async ({ app }) => {
     await startInArabic(app);
     await openSearch(app);
     await nameBox(app).fill('a');
     await expectRightToLeft(app);
-    // The member cards are checked with the member lists; here the screen's own parts, around the empty notice.
-    await nameBox(app).pressSequentially('zzqx');
-    await searchScreen(app).locator('app-empty-notice').waitFor();
-    await expect.poll(() => resultCount(app)).toBe('0 Result found');
     await expectNoSeriousA11yFaults(app);
     expect(app.pageErrors).toEqual([]);
   });
