@@ -35,9 +35,9 @@ function tapRow(fixture: ComponentFixture<MultiSelectBrowseComponent>, label: st
 }
 
 function typeFilter(fixture: ComponentFixture<MultiSelectBrowseComponent>, text: string): void {
-  const box = fixture.nativeElement.querySelector('ion-searchbar') as HTMLIonSearchbarElement;
+  const box = fixture.nativeElement.querySelector('.filter-input') as HTMLInputElement;
   box.value = text;
-  box.dispatchEvent(new CustomEvent('ionInput', { detail: { value: text } }));
+  box.dispatchEvent(new Event('input'));
   fixture.detectChanges();
 }
 
