@@ -21,6 +21,7 @@ import {
   sentValue,
 } from './support/member-search';
 import { expectRightToLeft, startInArabic } from './support/rtl-check';
+import { shownFooter, shownHeader } from './support/signed-in-frame';
 import { shownToasts } from './support/toasts';
 import { describe, expect, test } from './support/test';
 
@@ -61,6 +62,11 @@ describe('member search', () => {
     expect(allEmpty(first)).toBe(true);
     expect(await resultCount(app)).toBe(countOf(first));
     expect(await nameBox(app).getAttribute('placeholder')).toBe('Search');
+    // Search row on top, footer alone at the bottom, both on screen.
+    expect(await shownHeader(app).count()).toBe(0);
+    const footer = await shownFooter(app).boundingBox();
+    expect(footer && footer.y + footer.height).toBeLessThanOrEqual(app.page.viewportSize()?.height ?? 0);
+    expect((await nameBox(app).boundingBox())?.y).toBeGreaterThanOrEqual(0);
 
     await nameBox(app).pressSequentially('an', { delay: 30 });
     const typed = (await searchesSettled(searches, 5)).slice(1);
