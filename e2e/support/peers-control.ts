@@ -167,3 +167,42 @@ export async function seedFacts(): Promise<SeedFacts> {
   }
   return { members: members as Record<GeneratedFact, number>, firstGeneratedId, generatedCount, pageSize };
 }
+
+/** Puts `count` seen notices about generated members after the member's own (older, newest first stays true). */
+export async function seedNotifications(userId: number, count: number): Promise<void> {
+  await postControl('notifications', { user_id: userId, count });
+}
+
+/** Puts `count` gifts from generated members after the member's own received gifts. */
+export async function seedReceivedGifts(userId: number, count: number): Promise<void> {
+  await postControl('received-gifts', { user_id: userId, count });
+}
+
+/** A payment page the stand-in showed (`step` "page") or a button pressed on it. */
+export interface PaymentLogEntry {
+  /** The page's query exactly as the app wrote it, without "?". */
+  query: string;
+  step: 'page' | 'pay' | 'decline' | 'cancel' | 'error';
+  /** False when the stand-in answered with its error page ("Payment unavailable"). */
+  accepted: boolean;
+  /** ISO time. */
+  time: string;
+}
+
+const PAYMENT_STEPS: ReadonlySet<unknown> = new Set(['page', 'pay', 'decline', 'cancel', 'error']);
+
+function isPaymentLogEntry(value: unknown): value is PaymentLogEntry {
+  if (typeof value !== 'object' || value === null) return false;
+  const { query, step, accepted, time } = value as Record<string, unknown>;
+  return typeof query === 'string' && PAYMENT_STEPS.has(step) && typeof accepted === 'boolean' && typeof time === 'string';
+}
+
+/** The payment pages opened and answered since the last reset, oldest first. */
+export async function paymentLog(): Promise<PaymentLogEntry[]> {
+  const reply = await control('payments');
+  const list = (reply as { data?: unknown } | null)?.data;
+  if (!Array.isArray(list) || !list.every(isPaymentLogEntry)) {
+    throw new Error(`control payments: unexpected reply ${JSON.stringify(reply)}`);
+  }
+  return list;
+}
