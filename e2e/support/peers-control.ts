@@ -19,6 +19,14 @@ async function postControl(path: string, body: unknown): Promise<unknown> {
   return control(path, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
 }
 
+/** The list a control GET answers with; throws when any entry is not what `isEntry` expects. */
+async function controlList<T>(path: string, isEntry: (value: unknown) => value is T): Promise<T[]> {
+  const reply = await control(path);
+  const list = (reply as { data?: unknown } | null)?.data;
+  if (!Array.isArray(list) || !list.every(isEntry)) throw new Error(`control ${path}: unexpected reply ${JSON.stringify(reply)}`);
+  return list;
+}
+
 function isPeerRequest(value: unknown): value is PeerRequest {
   if (typeof value !== 'object' || value === null) return false;
   const { method, path, query } = value as Record<string, unknown>;
@@ -28,11 +36,7 @@ function isPeerRequest(value: unknown): value is PeerRequest {
 
 /** The requests the app made to the REST stand-in since the last reset, oldest first. */
 export async function peerRequests(): Promise<PeerRequest[]> {
-  const reply = await control('requests');
-  const list = (reply as { data?: unknown } | null)?.data;
-  if (!Array.isArray(list) || !list.every(isPeerRequest)) {
-    throw new Error(`control requests: unexpected reply ${JSON.stringify(reply)}`);
-  }
+  const list = await controlList('requests', isPeerRequest);
   // The stand-in logs every request, the test's own control calls included.
   return list.filter(entry => !entry.path.startsWith('/__control/'));
 }
@@ -100,12 +104,7 @@ function isPushLogEntry(value: unknown): value is PushLogEntry {
 
 /** The push targets of the messages sent since the last reset, oldest first. */
 export async function pushLog(): Promise<PushLogEntry[]> {
-  const reply = await control('pushes');
-  const list = (reply as { data?: unknown } | null)?.data;
-  if (!Array.isArray(list) || !list.every(isPushLogEntry)) {
-    throw new Error(`control pushes: unexpected reply ${JSON.stringify(reply)}`);
-  }
-  return list;
+  return controlList('pushes', isPushLogEntry);
 }
 
 /** From now until reset (or `ms` 0), every reply to `path` (e.g. "/app/search_member") waits `ms` first. */
@@ -199,10 +198,5 @@ function isPaymentLogEntry(value: unknown): value is PaymentLogEntry {
 
 /** The payment pages opened and answered since the last reset, oldest first. */
 export async function paymentLog(): Promise<PaymentLogEntry[]> {
-  const reply = await control('payments');
-  const list = (reply as { data?: unknown } | null)?.data;
-  if (!Array.isArray(list) || !list.every(isPaymentLogEntry)) {
-    throw new Error(`control payments: unexpected reply ${JSON.stringify(reply)}`);
-  }
-  return list;
+  return controlList('payments', isPaymentLogEntry);
 }
