@@ -90,7 +90,7 @@ describe('/makepayment page', () => {
   });
 
   it('escapes every value it shows', async () => {
-    const page = await openPaymentPage(fixture.peers, { ...GIFT_205, membership_id: 212, paymentmode: '<img src=x onerror="a()">&\'' });
+    const page = await openPaymentPage(fixture.peers, { ...GIFT_205, membership_id: 206, paymentmode: '<img src=x onerror="a()">&\'' });
     expect(page.text).toContain('<dd id="item">Truffles &#60;b&#62;&#38;&#60;/b&#62; cream for ليلى حداد</dd>');
     expect(page.text).toContain('<dd id="mode">&#60;img src=x onerror=&#34;a()&#34;&#62;&#38;&#39;</dd>');
     expect(page.text).not.toMatch(/<img|<b>/);

@@ -1,5 +1,5 @@
 // The 25 gifts on sale, ids from 201 so that a gift id is never taken for a plan id. Prices alternate
-// between numbers and texts, as the service sends both.
+// between numbers and texts, as the service sends both; 206 has markup characters in its name.
 
 /**
  * @typedef {object} Gift
@@ -14,8 +14,8 @@ export const FIRST_GIFT_ID = 201;
 /** @type {ReadonlyArray<[string, number | string]>} */
 const NAMES_AND_PRICES = [
   ['Red rose', 5], ['Teddy bear', '12.50'], ['Box of chocolates', 9.99], ['Heart balloon', '7'],
-  ['Bouquet', 24.5], ['Perfume', '49.00'], ['Cupcake', 3.25], ['Love letter', '1.99'], ['Candle', 6],
-  ['Star necklace', '89.90'], ['Sunflower', 4.5], ['Truffles <b>&</b> cream', '15'], ['Coffee for two', 8],
+  ['Bouquet', 24.5], ['Truffles <b>&</b> cream', '15'], ['Cupcake', 3.25], ['Love letter', '1.99'], ['Candle', 6],
+  ['Star necklace', '89.90'], ['Sunflower', 4.5], ['Perfume', '49.00'], ['Coffee for two', 8],
   ['Concert tickets', '120'], ['Picnic basket', 35], ['Silver bracelet', '64.75'], ['Cake', 18],
   ['Tulips', '11.40'], ['Music box', 27.3], ['Scarf', '22'], ['Kite', 13], ['Lantern', '16.80'], ['Puzzle', 10],
   ['Moonlight dinner', '150.00'], ['Diamond ring', 1250.5],
