@@ -9,17 +9,27 @@ export class FakeSystemBrowser extends SystemBrowser {
   /** While true, each open stays pending until `finishOpens()`. */
   holdOpens = false;
   private pending: (() => void)[] = [];
+  private shown = false;
 
   open(url: string): Promise<void> {
     this.opens.push(url);
     if (this.openFailure) return Promise.reject(this.openFailure);
-    if (!this.holdOpens) return Promise.resolve();
-    return new Promise((resolve) => this.pending.push(resolve));
+    if (!this.holdOpens) {
+      this.shown = true;
+      return Promise.resolve();
+    }
+    return new Promise((resolve) => this.pending.push(() => { this.shown = true; resolve(); }));
   }
 
   close(): Promise<void> {
     this.closes++;
-    return this.closeFailure ? Promise.reject(this.closeFailure) : Promise.resolve();
+    if (this.closeFailure) return Promise.reject(this.closeFailure);
+    this.shown = false;
+    return Promise.resolve();
+  }
+
+  isOpen(): boolean {
+    return this.shown;
   }
 
   /** Lets every held open finish. */
@@ -27,5 +37,10 @@ export class FakeSystemBrowser extends SystemBrowser {
     const pending = this.pending;
     this.pending = [];
     for (const resolve of pending) resolve();
+  }
+
+  /** The member closes the browser by hand. */
+  closeByMember(): void {
+    this.shown = false;
   }
 }

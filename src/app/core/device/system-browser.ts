@@ -1,5 +1,6 @@
 import { Injectable } from '@angular/core';
 import { Browser } from '@capacitor/browser';
+import type { PluginListenerHandle } from '@capacitor/core';
 import { isPlainWeb } from './device-platform';
 
 /** A browser shown over the app, for pages of the service the app cannot show itself. */
@@ -9,25 +10,42 @@ export abstract class SystemBrowser {
   abstract open(url: string): Promise<void>;
   /** Closes the browser this adapter opened; rejects when there is none or it refused. */
   abstract close(): Promise<void>;
+  /** True while the browser this adapter opened is shown, until it or the member closes it. */
+  abstract isOpen(): boolean;
 }
 
 /** What the adapter uses of the device's browser plugin. */
 export interface BrowserPlugin {
   open(options: { url: string }): Promise<void>;
   close(): Promise<void>;
+  addListener(event: 'browserFinished', listener: () => void): Promise<PluginListenerHandle>;
 }
 
 export class CapacitorSystemBrowser extends SystemBrowser {
+  private shown = false;
+  private listening = false;
+
   constructor(private readonly plugin: BrowserPlugin = Browser) {
     super();
   }
 
   async open(url: string): Promise<void> {
+    if (!this.listening) {
+      this.listening = true;
+      // The member closing the browser by hand; a platform without the event keeps the flag until close().
+      this.plugin.addListener('browserFinished', () => (this.shown = false)).catch(() => undefined);
+    }
     await this.plugin.open({ url });
+    this.shown = true;
   }
 
   async close(): Promise<void> {
+    this.shown = false;
     await this.plugin.close();
+  }
+
+  isOpen(): boolean {
+    return this.shown;
   }
 }
 
@@ -62,5 +80,9 @@ export class WindowSystemBrowser extends SystemBrowser {
     if (!opened) return Promise.reject(new Error('No browser window is open.'));
     opened.close();
     return Promise.resolve();
+  }
+
+  isOpen(): boolean {
+    return this.opened !== null && !this.opened.closed;
   }
 }

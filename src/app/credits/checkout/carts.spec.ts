@@ -196,7 +196,7 @@ describe('the credit and gift carts', () => {
       expect(browser.opens).toEqual([`${PAGE}quorvane_lang=en&user_id=7&paymentmode=stripe&amount=5&membership_id=14&profile_id=a%26b&is_gift=1`]);
     });
 
-    it('does nothing on a press while the browser is opening, and opens again once it has', async () => {
+    it('does nothing on a press while the page opens or is shown, and opens it again once the member closed it', async () => {
       browser.holdOpens = true;
       const fixture = creditCart();
       press(fixture);
@@ -205,6 +205,10 @@ describe('the credit and gift carts', () => {
       expect(browser.opens).toHaveLength(1);
       browser.finishOpens();
       await settle(fixture);
+      press(fixture);
+      await settle(fixture);
+      expect(browser.opens).toHaveLength(1);
+      browser.closeByMember();
       press(fixture);
       browser.finishOpens();
       await settle(fixture);
@@ -275,6 +279,7 @@ describe('the credit and gift carts', () => {
 
     it('two presses, then one event and others after it: closes once and navigates once', async () => {
       const fixture = await waitingCart('credit');
+      browser.closeByMember();
       press(fixture);
       await settle(fixture);
       expect(browser.opens).toHaveLength(2);

@@ -79,6 +79,7 @@ export function createCheckout(): Checkout {
   /** Closed by the member or by an acknowledgement: nothing may act any more. */
   let closed = false;
   let opening = false;
+  let pageOpened = false;
   let bound: { channel: RealtimeChannel; handlers: [string, EventHandler][] } | null = null;
 
   function release(): void {
@@ -190,7 +191,9 @@ export function createCheckout(): Checkout {
 
     async onStartPaymentProceed(): Promise<void> {
       const session = dataVars().session;
-      if (closed || opening || !item || !session) return;
+      // One page at a time: while this cart's page opens or is shown, a press does nothing; once the member
+      // closed it, a press opens it again.
+      if (closed || opening || (pageOpened && browser.isOpen()) || !item || !session) return;
       const amount = total();
       if (amount === null) {
         common.toast_fire(FAILED_TEXT, 'error');
@@ -200,6 +203,7 @@ export function createCheckout(): Checkout {
       try {
         // Called before any await, so a web browser opens its window within the tap.
         await browser.open(paymentAddress(item, session.user_id, amount));
+        pageOpened = true;
       } catch {
         common.toast_fire(FAILED_TEXT, 'error');
         return;
