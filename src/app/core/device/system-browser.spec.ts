@@ -1,12 +1,12 @@
 import { BrowserPlugin, CapacitorSystemBrowser, WindowOpener, WindowSystemBrowser } from './system-browser';
 
 function fakeWindow(): Window & { closed: boolean } {
-  const opened = { closed: false, opener: {} as unknown, close() { this.closed = true; } };
+  const opened = { closed: false, close() { this.closed = true; } };
   return opened as unknown as Window & { closed: boolean };
 }
 
 describe('WindowSystemBrowser', () => {
-  it('opens the window at once, in the caller\'s own turn, cuts its hold on the app and closes it', async () => {
+  it('opens the window at once, in the caller\'s own turn, and closes it', async () => {
     const opened = fakeWindow();
     const calls: [string, string][] = [];
     const page: WindowOpener = { open: (url, target) => { calls.push([url, target]); return opened; } };
@@ -16,7 +16,6 @@ describe('WindowSystemBrowser', () => {
     // No await yet: a popup blocker only lets through a window opened during the tap.
     expect(calls).toEqual([['https://pay.test/makepayment?a=1', '_blank']]);
     await done;
-    expect(opened.opener).toBeNull();
     expect(browser.isOpen()).toBe(true);
 
     await browser.close();

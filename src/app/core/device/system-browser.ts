@@ -68,8 +68,6 @@ export class WindowSystemBrowser extends SystemBrowser {
   open(url: string): Promise<void> {
     const opened = this.page.open(url, '_blank');
     if (!opened) return Promise.reject(new Error('The browser refused to open a window.'));
-    // The payment page gets no hold on the app's window; the app keeps its hold to close it.
-    try { opened.opener = null; } catch { /* a browser that keeps it read-only */ }
     this.opened = opened;
     return Promise.resolve();
   }

@@ -49,7 +49,6 @@ import { MoneyPipe } from '../money.pipe';
     </app-checkout-sheet>
   `,
   styles: `
-    :host { display: contents; }
     .coupon-entry {
       display: flex;
       align-items: flex-end;

@@ -18,7 +18,6 @@ import { CheckoutSheetComponent } from '../checkout/checkout-sheet.component';
     </app-checkout-sheet>
   `,
   styles: `
-    :host { display: contents; }
     .gift-badge { display: inline-flex; padding: 4px; border-radius: 12px; background: var(--app-picture-background); }
     .gift-badge img { display: block; width: 32px; height: auto; }
   `,
