@@ -52,6 +52,7 @@ export interface CreditsState {
     </ion-content>
   `,
   styles: `
+    @use './accent-button' as accent-button;
     .credits { padding: 16px; color: var(--app-text); }
     .balance-row {
       display: flex;
@@ -77,14 +78,7 @@ export interface CreditsState {
     .plan-foot { margin-top: 12px; }
     .plan-name { margin: 0; font-size: 18px; }
     .plan-price { font-size: 20px; font-weight: 700; }
-    .get-it {
-      padding: 10px 20px;
-      border: 0;
-      border-radius: 8px;
-      background: var(--app-accent);
-      color: var(--app-accent-contrast);
-      font-weight: 600;
-    }
+    .get-it { @include accent-button.filled(10px 20px); }
   `,
 })
 export class CreditsComponent implements OnInit {

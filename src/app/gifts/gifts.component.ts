@@ -53,6 +53,7 @@ import { GiftItem, giftItemsOf } from './gift-item';
     <main-footer />
   `,
   styles: `
+    @use '../credits/accent-button' as accent-button;
     .gifts { padding: 16px; color: var(--app-text); }
     .caption { margin: 0 0 12px; font-size: 22px; font-weight: 700; }
     .banner { display: block; width: 100%; height: 150px; object-fit: cover; border-radius: 12px; }
@@ -63,12 +64,7 @@ import { GiftItem, giftItemsOf } from './gift-item';
     .gift-picture { display: block; width: 32px; height: 32px; object-fit: contain; }
     .gift-price { white-space: nowrap; }
     .buy-button {
-      padding: 8px 12px;
-      border: 0;
-      border-radius: 8px;
-      background: var(--app-accent);
-      color: var(--app-accent-contrast);
-      font-weight: 600;
+      @include accent-button.filled(8px 12px);
       white-space: nowrap;
     }
   `,

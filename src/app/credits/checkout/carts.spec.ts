@@ -316,6 +316,18 @@ describe('the credit and gift carts', () => {
       expect(navigate).not.toHaveBeenCalled();
     });
 
+    it('a success still waiting for the browser to close does not route once the member closed the cart', async () => {
+      let closeBrowser = () => undefined as void;
+      vi.spyOn(browser, 'close').mockReturnValue(new Promise<void>((resolve) => (closeBrowser = resolve)));
+      const fixture = await waitingCart('credit');
+      ackChannel()!.fire('success', { membership_id: 2 });
+      fixture.componentInstance.checkout.onClose();
+      closeBrowser();
+      await settle(fixture);
+      expect(modal.dismissed).toEqual([{ data: null, role: 'cancel' }]);
+      expect(navigate).not.toHaveBeenCalled();
+    });
+
     it('a cart closed while its browser was opening binds nothing', async () => {
       browser.holdOpens = true;
       const fixture = creditCart();

@@ -44,7 +44,6 @@ export interface Checkout {
   /** Takes the item on sale; called when the cart is first shown. */
   start(item: CheckoutItem): void;
   onClose(): void;
-  onGetGrandTotal(): number | null;
   onCouponInput(coupon: string): void;
   onSubmitCoupon(): void;
   onRemoveCoupon(): void;
@@ -78,6 +77,8 @@ export function createCheckout(): Checkout {
   let item: CheckoutItem | null = null;
   /** Closed by the member or by an acknowledgement: nothing may act any more. */
   let closed = false;
+  /** Closed by the member: also a success still waiting for the browser does not route. */
+  let cancelled = false;
   let opening = false;
   let pageOpened = false;
   let bound: { channel: RealtimeChannel; handlers: [string, EventHandler][] } | null = null;
@@ -105,7 +106,7 @@ export function createCheckout(): Checkout {
     const route = item.successRoute;
     finish();
     // The page has done its work; a browser that fails or hangs on closing keeps nobody waiting.
-    void settleWithin(browser.close(), BROWSER_CLOSE_WAIT_MS).then(() => closeAndGo('confirm', route));
+    void settleWithin(browser.close(), BROWSER_CLOSE_WAIT_MS).then(() => (cancelled ? undefined : closeAndGo('confirm', route)));
   };
 
   // The payment page stays open over the fail page until the member closes it.
@@ -148,11 +149,11 @@ export function createCheckout(): Checkout {
     },
 
     onClose(): void {
+      if (cancelled) return;
+      cancelled = true;
       finish();
       void modals.dismiss(null, 'cancel').catch(() => false);
     },
-
-    onGetGrandTotal: () => total(),
 
     onCouponInput(coupon: string): void {
       dataVars.update((state) => ({ ...state, model: { ...state.model, coupon } }));

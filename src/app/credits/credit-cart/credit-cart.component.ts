@@ -49,6 +49,7 @@ import { MoneyPipe } from '../money.pipe';
     </app-checkout-sheet>
   `,
   styles: `
+    @use '../accent-button' as accent-button;
     .coupon-entry {
       display: flex;
       align-items: flex-end;
@@ -57,14 +58,7 @@ import { MoneyPipe } from '../money.pipe';
       border-bottom: 1px solid var(--app-divider);
     }
     .coupon-field { flex: 1 1 auto; }
-    .apply-coupon {
-      padding: 10px 16px;
-      border: 0;
-      border-radius: 8px;
-      background: var(--app-accent);
-      color: var(--app-accent-contrast);
-      font-weight: 600;
-    }
+    .apply-coupon { @include accent-button.filled; }
     .applied-coupon { font-weight: 600; }
     .remove-coupon {
       display: inline-flex;

@@ -34,6 +34,7 @@ const OUTCOMES: Record<PaymentOutcome, { picture: string; icon: string; heading:
     </ion-content>
   `,
   styles: `
+    @use '../accent-button' as accent-button;
     :host { display: contents; }
     .result {
       display: flex;
@@ -50,17 +51,12 @@ const OUTCOMES: Record<PaymentOutcome, { picture: string; icon: string; heading:
     .heading { margin: 0; font-size: 24px; }
     .request-text { margin: 0; color: var(--app-text-secondary); }
     .back-button {
+      @include accent-button.filled(12px 24px);
       display: inline-flex;
       align-items: center;
       gap: 8px;
       margin-top: 12px;
-      padding: 12px 24px;
-      border: 0;
-      border-radius: 8px;
-      background: var(--app-accent);
-      color: var(--app-accent-contrast);
       font-size: 16px;
-      font-weight: 600;
     }
   `,
 })
