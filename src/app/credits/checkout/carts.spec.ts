@@ -328,6 +328,17 @@ describe('the credit and gift carts', () => {
       expect(navigate).not.toHaveBeenCalled();
     });
 
+    it('a close pressed while the cart still slides in closes it once it is shown', async () => {
+      const fixture = creditCart();
+      const dismiss = vi.spyOn(modal, 'dismiss').mockResolvedValueOnce(false);
+      (fixture.nativeElement as HTMLElement).querySelector<HTMLElement>('.close-button')!.click();
+      await settle(fixture);
+      expect(dismiss).toHaveBeenCalledTimes(1);
+      fixture.componentInstance.ionViewDidEnter();
+      await settle(fixture);
+      expect(dismiss.mock.calls).toEqual([[null, 'cancel'], [null, 'cancel']]);
+    });
+
     it('a cart closed while its browser was opening binds nothing', async () => {
       browser.holdOpens = true;
       const fixture = creditCart();

@@ -43,6 +43,8 @@ export interface Checkout {
   readonly total: Signal<number | null>;
   /** Takes the item on sale; called when the cart is first shown. */
   start(item: CheckoutItem): void;
+  /** The modal has finished sliding in (its `ionViewDidEnter`). */
+  onShown(): void;
   onClose(): void;
   onCouponInput(coupon: string): void;
   onSubmitCoupon(): void;
@@ -83,6 +85,16 @@ export function createCheckout(): Checkout {
   let pageOpened = false;
   let bound: { channel: RealtimeChannel; handlers: [string, EventHandler][] } | null = null;
 
+  let markShown = (): void => undefined;
+  const shown = new Promise<void>((resolve) => (markShown = resolve));
+
+  /** A modal still sliding in refuses to close; then it closes as soon as it is shown. */
+  async function dismiss(data: '' | null, role: 'confirm' | 'fail' | 'cancel'): Promise<void> {
+    if (await modals.dismiss(data, role).catch(() => false)) return;
+    await shown;
+    await modals.dismiss(data, role).catch(() => false);
+  }
+
   function release(): void {
     if (!bound) return;
     for (const [event, handler] of bound.handlers) bound.channel.unbind(event, handler);
@@ -97,7 +109,7 @@ export function createCheckout(): Checkout {
   destroyRef.onDestroy(finish);
 
   async function closeAndGo(role: 'confirm' | 'fail', route: string): Promise<void> {
-    await modals.dismiss('', role).catch(() => false);
+    await dismiss('', role);
     await common.navigate(route).catch(() => false);
   }
 
@@ -148,11 +160,13 @@ export function createCheckout(): Checkout {
       dataVars.update((state) => ({ ...state, subtotal: shop.price }));
     },
 
+    onShown: () => markShown(),
+
     onClose(): void {
       if (cancelled) return;
       cancelled = true;
       finish();
-      void modals.dismiss(null, 'cancel').catch(() => false);
+      void dismiss(null, 'cancel');
     },
 
     onCouponInput(coupon: string): void {

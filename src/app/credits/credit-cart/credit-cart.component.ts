@@ -81,6 +81,11 @@ export class CreditCartComponent implements OnInit {
     addIcons({ closeCircle });
   }
 
+  /** Called by the modal framework once the cart has slid in. */
+  ionViewDidEnter(): void {
+    this.checkout.onShown();
+  }
+
   ngOnInit(): void {
     const plan = this.data;
     if (!plan) return;

@@ -31,6 +31,11 @@ export class GiftCartComponent implements OnInit {
   /** The recipient's member id. */
   @Input() profile_id = '';
 
+  /** Called by the modal framework once the cart has slid in. */
+  ionViewDidEnter(): void {
+    this.checkout.onShown();
+  }
+
   ngOnInit(): void {
     const gift = this.data;
     const ownId = this.common.readSession()?.user_id;
