@@ -10,6 +10,8 @@ import { shownToasts } from './support/toasts';
 import { describe, expect, inject, peerRequests, test } from './support/test';
 
 const MAYA = 101;
+// The app's page is behind the payment popup, where the browser runs its animations slowly.
+const BEHIND_POPUP = { timeout: 5_000 };
 const ACK_TIMEOUT = { timeout: 15_000 };
 
 const creditsPage = (app: AppSession) => app.page.locator('app-credits');
@@ -127,7 +129,7 @@ describe('credit cart', () => {
     const success = app.page.locator('app-credit-success');
     expect(await success.locator('img').getAttribute('src')).toBe('/assets/images/payment_success.png');
     expect(await success.locator('.result-mark').getAttribute('name')).toBe('checkmark-circle');
-    await expect.poll(() => openCarts(app).count()).toBe(0);
+    await expect.poll(() => openCarts(app).count(), BEHIND_POPUP).toBe(0);
     expect(popups).toHaveLength(1);
     expect((await paymentLog()).map((entry) => entry.step)).toEqual(['page', 'pay']);
     expect(await app.page.locator('main-header').filter({ visible: true }).count()).toBe(0);
@@ -145,7 +147,7 @@ describe('credit cart', () => {
     await app.waitForPath('/credit-fail', ACK_TIMEOUT.timeout);
     expect(await resultTexts(app, 'app-credit-fail')).toEqual(['Payment failed', 'We have received your credit purchase request.', 'Back to credits']);
     expect(await app.page.locator('app-credit-fail img').getAttribute('src')).toBe('/assets/images/payment_fail.png');
-    await expect.poll(() => openCarts(app).count()).toBe(0);
+    await expect.poll(() => openCarts(app).count(), BEHIND_POPUP).toBe(0);
     expect(payment.isClosed()).toBe(false);
     await app.page.locator('app-credit-fail').getByRole('button', { name: 'Back to credits' }).click();
     await app.waitForPath('/credits');
@@ -156,7 +158,7 @@ describe('credit cart', () => {
     const shown = await openPopularCart(app);
     const payment = await proceedToPayment(app, shown);
     await shown.getByRole('button', { name: 'Close' }).click();
-    await expect.poll(() => openCarts(app).count()).toBe(0);
+    await expect.poll(() => openCarts(app).count(), BEHIND_POPUP).toBe(0);
     await answerPayment(payment, 'Pay');
     await expect.poll(async () => (await paymentLog()).map((entry) => entry.step)).toEqual(['page', 'pay']);
     await app.page.waitForTimeout(750);

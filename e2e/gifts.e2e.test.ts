@@ -8,6 +8,8 @@ import { describe, expect, test } from './support/test';
 
 const MAYA = 101;
 const LAYLA = 102;
+// The app's page is behind the payment popup, where the browser runs its animations slowly.
+const BEHIND_POPUP = { timeout: 5_000 };
 const ACK_TIMEOUT = 15_000;
 
 const catalogue = (app: AppSession) => app.page.locator('app-gifts');
@@ -71,7 +73,7 @@ describe('gift catalogue', () => {
     await answerPayment(payment, 'Pay');
     await app.waitForPath(`/gift-success/${MAYA}`, ACK_TIMEOUT);
     expect(await resultTexts(app, 'app-credit-success')).toEqual(['Payment successful!', 'We have received your gift purchase request.', 'Back to profile']);
-    await expect.poll(() => openCarts(app).count()).toBe(0);
+    await expect.poll(() => openCarts(app).count(), BEHIND_POPUP).toBe(0);
     await app.page.locator('app-credit-success').getByRole('button', { name: 'Back to profile' }).click();
     await app.waitForPath(`/profile/${MAYA}`);
     expect(app.pageErrors).toEqual([]);
