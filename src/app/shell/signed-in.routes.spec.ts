@@ -11,7 +11,7 @@ describe('PagesRoutingModule', () => {
   });
 
   it.each([
-    ['/', 'app-signed-in-placeholder', true, true, ''],
+    ['/', 'app-dashboard', true, true, ''],
     ['/interests', 'app-signed-in-placeholder', true, true, ''],
     ['/profile-my', 'app-profile-my', true, true, ''],
     ['/credits', 'app-signed-in-placeholder', true, false, ''],

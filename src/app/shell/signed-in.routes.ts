@@ -8,7 +8,7 @@ function placeholder(path: string, title: string, bars: PageBars): Routes[number
 
 /** The signed-in screens, children of the "" route, each in a chunk of its own; a screen with a parameter reads it as `id`. */
 export const PagesRoutingModule: Routes = [
-  placeholder('', 'Discover', 'both'),
+  { path: '', loadComponent: () => import('../discovery/dashboard/dashboard.component').then((m) => m.DashboardComponent) },
   placeholder('favorites', 'Favorites', 'both'),
   placeholder('matches', 'My Matches', 'both'),
   placeholder('interests', 'My Interests', 'both'),
