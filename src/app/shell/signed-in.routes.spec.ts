@@ -12,7 +12,10 @@ describe('PagesRoutingModule', () => {
 
   it.each([
     ['/', 'app-dashboard', true, true, ''],
-    ['/interests', 'app-signed-in-placeholder', true, true, ''],
+    ['/interests', 'app-interests', true, true, ''],
+    ['/favorites', 'app-favorites', true, true, ''],
+    ['/matches', 'app-matches', true, true, ''],
+    ['/profile-visits', 'app-profile-visits', true, true, ''],
     ['/profile-my', 'app-profile-my', true, true, ''],
     ['/credits', 'app-signed-in-placeholder', true, false, ''],
     ['/trips', 'app-trips', true, false, ''],

@@ -9,9 +9,9 @@ function placeholder(path: string, title: string, bars: PageBars): Routes[number
 /** The signed-in screens, children of the "" route, each in a chunk of its own; a screen with a parameter reads it as `id`. */
 export const PagesRoutingModule: Routes = [
   { path: '', loadComponent: () => import('../discovery/dashboard/dashboard.component').then((m) => m.DashboardComponent) },
-  placeholder('favorites', 'Favorites', 'both'),
-  placeholder('matches', 'My Matches', 'both'),
-  placeholder('interests', 'My Interests', 'both'),
+  { path: 'favorites', loadComponent: () => import('../discovery/favorites/favorites.component').then((m) => m.FavoritesComponent) },
+  { path: 'matches', loadComponent: () => import('../discovery/matches/matches.component').then((m) => m.MatchesComponent) },
+  { path: 'interests', loadComponent: () => import('../discovery/interests/interests.component').then((m) => m.InterestsComponent) },
   placeholder('search', 'Search', 'footer'),
   { path: 'chat', loadComponent: () => import('../messaging/chat-home/chat-home.component').then((m) => m.ChatHomeComponent) },
   { path: 'trips', loadComponent: () => import('../trips/trips.component').then((m) => m.TripsComponent) },
@@ -19,7 +19,7 @@ export const PagesRoutingModule: Routes = [
   { path: 'my-trip', loadComponent: () => import('../trips/my-trip.component').then((m) => m.MyTripComponent) },
   placeholder('profile', 'Profile', 'footer'),
   placeholder('profile/:id', 'Profile', 'footer'),
-  placeholder('profile-visits', 'My Profile Views', 'both'),
+  { path: 'profile-visits', loadComponent: () => import('../discovery/profile-visits/profile-visits.component').then((m) => m.ProfileVisitsComponent) },
   { path: 'profile-my', loadComponent: () => import('../profile-my/profile-my.component').then((m) => m.ProfileMyComponent) },
   placeholder('credits', 'Credits', 'header'),
   placeholder('credit-success', 'Payment successful', 'none'),
