@@ -4,6 +4,8 @@ import {
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
+import { addIcons } from 'ionicons';
+import { chatbubbleOutline, heart, heartOutline, shieldCheckmark, thumbsUp, thumbsUpOutline } from 'ionicons/icons';
 import { ApiService } from '../../core/api/api.service';
 import { replyOrFailure } from '../../core/api/reply-or-failure';
 import { CommonService } from '../../core/common.service';
@@ -12,11 +14,12 @@ import { isRightToLeft } from '../../core/language/language-code';
 import { LoginSession } from '../../core/session/login-session';
 import { MainFooterComponent } from '../../shell/main-footer/main-footer.component';
 import { MainHeaderComponent } from '../../shell/main-header/main-header.component';
-import { addDeckIcons } from './deck-icons';
 import { DeckPhotoComponent } from './deck-photo.component';
 import { DISCOVER_DECK_BUILDER, DeckDirection, DiscoverDeck } from './discover-deck';
-import { DiscoverCard, discoverCardsOf, discoverRequest, isVerified, shownText } from './discover-cards';
-import { MemberActions, isExactlyFalse, isExactlyTrue } from './shared-stand-ins';
+import { DiscoverCard, discoverCardsOf, discoverRequest, isVerified } from './discover-cards';
+import { isExactlyFalse, isExactlyTrue } from '../flag-tests';
+import { MemberActions } from '../member-actions';
+import { shownText } from '../member-card';
 
 export interface DashboardState {
   session: LoginSession | null;
@@ -84,7 +87,7 @@ export class DashboardComponent implements OnInit {
   private closed = false;
 
   constructor() {
-    addDeckIcons();
+    addIcons({ heart, heartOutline, thumbsUp, thumbsUpOutline, chatbubbleOutline, shieldCheckmark });
     // A language switch while the deck is shown turns it around with the layout.
     effect(() => {
       const direction = this.direction();
