@@ -107,3 +107,63 @@ export async function pushLog(): Promise<PushLogEntry[]> {
   }
   return list;
 }
+
+/** From now until reset (or `ms` 0), every reply to `path` (e.g. "/app/search_member") waits `ms` first. */
+export async function setLatency(path: string, ms: number): Promise<void> {
+  await postControl('latency', { path, ms });
+}
+
+/** A member's lists in the stand-in, as member ids, newest first (the order the app's lists show). */
+export interface MemberLists {
+  matches: number[];
+  favourites: number[];
+  interests: number[];
+  visits: number[];
+}
+
+const isIdList = (value: unknown): value is number[] => Array.isArray(value) && value.every(id => typeof id === 'number');
+
+/** The member's matches, favourites, interests and visitors as they stand now. */
+export async function memberLists(userId: number): Promise<MemberLists> {
+  const reply = await control(`member-lists?user_id=${encodeURIComponent(String(userId))}`);
+  const data = (reply as { data?: Partial<Record<keyof MemberLists, unknown>> } | null)?.data;
+  if (!data || !isIdList(data.matches) || !isIdList(data.favourites) || !isIdList(data.interests) || !isIdList(data.visits)) {
+    throw new Error(`control member-lists: unexpected reply ${JSON.stringify(reply)}`);
+  }
+  return { matches: data.matches, favourites: data.favourites, interests: data.interests, visits: data.visits };
+}
+
+/** Generated members by what is special about them (see `generatedMemberId` in seed-members.ts). */
+export type GeneratedFact =
+  | 'verified'
+  | 'lowerCaseVerified'
+  | 'arabicName'
+  | 'noVerifyStatus'
+  | 'wideName'
+  | 'markupAbout'
+  | 'fullGallery';
+
+export interface SeedFacts {
+  members: Record<GeneratedFact, number>;
+  firstGeneratedId: number;
+  generatedCount: number;
+  /** Cards per page of every member list. */
+  pageSize: number;
+}
+
+const GENERATED_FACTS: readonly GeneratedFact[] = [
+  'verified', 'lowerCaseVerified', 'arabicName', 'noVerifyStatus', 'wideName', 'markupAbout', 'fullGallery',
+];
+
+/** What the stand-in's member generator makes, the same on every start. */
+export async function seedFacts(): Promise<SeedFacts> {
+  const reply = await control('seed-facts');
+  const data = (reply as { data?: Record<string, unknown> } | null)?.data;
+  const members = data?.['members'] as Record<string, unknown> | undefined;
+  const { firstGeneratedId, generatedCount, pageSize } = data ?? {};
+  if (!members || !GENERATED_FACTS.every(fact => typeof members[fact] === 'number')
+    || typeof firstGeneratedId !== 'number' || typeof generatedCount !== 'number' || typeof pageSize !== 'number') {
+    throw new Error(`control seed-facts: unexpected reply ${JSON.stringify(reply)}`);
+  }
+  return { members: members as Record<GeneratedFact, number>, firstGeneratedId, generatedCount, pageSize };
+}

@@ -9,6 +9,7 @@
  * @property {string} appId
  * @property {string} key
  * @property {string} secret
+ * @property {number} bulkMembers   PEERS_BULK_MEMBERS: extra generated matches of the demo member, for the perf scripts
  */
 
 /**
@@ -36,6 +37,19 @@ function textFromEnv(name, fallback) {
   return raw === undefined || raw === '' ? fallback : raw;
 }
 
+const MAX_BULK_MEMBERS = 20_000;
+
+/** @returns {number} */
+function bulkMembersFromEnv() {
+  const raw = process.env['PEERS_BULK_MEMBERS'];
+  if (raw === undefined || raw === '') return 0;
+  const count = Number(raw);
+  if (!Number.isInteger(count) || count < 0 || count > MAX_BULK_MEMBERS) {
+    throw new Error(`PEERS_BULK_MEMBERS must be a whole number from 0 to ${MAX_BULK_MEMBERS}`);
+  }
+  return count;
+}
+
 /** @returns {PeersConfig} */
 export function loadConfig() {
   const key = textFromEnv('PUSHER_KEY', '3f9a1c7e5b2d4068a1ce');
@@ -49,5 +63,6 @@ export function loadConfig() {
     appId: textFromEnv('PUSHER_APP_ID', 'quorvane-local'),
     key,
     secret: textFromEnv('PUSHER_SECRET', 'local-dev-secret-change-me-7d41c9'),
+    bulkMembers: bulkMembersFromEnv(),
   };
 }

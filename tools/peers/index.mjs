@@ -9,6 +9,7 @@ import { SEED_MEMBERS } from './rest/seed.mjs';
  * @property {number} [restPort]       0 picks a free port
  * @property {number} [realtimePort]   0 picks a free port
  * @property {string} [host]
+ * @property {number} [bulkMembers]    PEERS_BULK_MEMBERS unless given
  * @property {(line: string) => void} [log]   default console.log
  */
 
@@ -71,7 +72,13 @@ export async function startPeers(options = {}) {
 
   let rest;
   try {
-    rest = await startRestServer({ host, port: options.restPort ?? config.restPort, log, services });
+    rest = await startRestServer({
+      host,
+      port: options.restPort ?? config.restPort,
+      log,
+      services,
+      bulkMembers: options.bulkMembers ?? config.bulkMembers,
+    });
   } catch (error) {
     await realtime.close();
     throw error;

@@ -2,6 +2,8 @@ import { provideRouter, withComponentInputBinding } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
 import { provideIonicOverlays } from '../core/ionic/provide-ionic-overlays';
 import { setUpSignedIn } from '../core/testing/signed-in-testing';
+import { By } from '@angular/platform-browser';
+import { ProfileComponent } from '../discovery/profile/profile.component';
 import { PagesRoutingModule } from './signed-in.routes';
 
 describe('PagesRoutingModule', () => {
@@ -22,8 +24,8 @@ describe('PagesRoutingModule', () => {
     ['/my-trip', 'app-my-trip', true, false, ''],
     ['/trip-details/5', 'app-trip-details', true, false, '5'],
     ['/chat', 'app-chat-home', false, true, ''],
-    ['/profile/12', 'app-signed-in-placeholder', false, true, '12'],
-    ['/profile', 'app-signed-in-placeholder', false, true, ''],
+    ['/profile/12', 'app-profile', false, true, ''],
+    ['/profile', 'app-profile', false, true, ''],
     ['/send-gift/9', 'app-signed-in-placeholder', true, true, '9'],
     ['/credit-success', 'app-signed-in-placeholder', false, false, ''],
     ['/gift-success/7', 'app-signed-in-placeholder', false, false, '7'],
@@ -34,5 +36,15 @@ describe('PagesRoutingModule', () => {
     expect(page.querySelector('main-header') !== null).toBe(header);
     expect(page.querySelector('main-footer') !== null).toBe(footer);
     expect(page.querySelector('.placeholder-id')?.textContent?.trim() ?? '').toBe(id);
+  });
+
+  it.each([
+    ['/profile/12', '12'],
+    ['/profile/a%2Fb', 'a/b'],
+    ['/profile', ''],
+  ])('%s hands the profile the member id %j', async (url, id) => {
+    const harness = await RouterTestingHarness.create(url);
+    const profile = harness.fixture.debugElement.query(By.directive(ProfileComponent));
+    expect((profile.componentInstance as ProfileComponent).id()).toBe(id);
   });
 });

@@ -24,6 +24,7 @@ import { readdir } from 'node:fs/promises';
  * @property {import('./store.mjs').Store} store
  * @property {import('./request-log.mjs').RequestLog} requestLog
  * @property {import('./canned-replies.mjs').CannedReplies} cannedReplies   test control
+ * @property {import('./reply-delays.mjs').ReplyDelays} replyDelays   test control
  * @property {PeerServices} services
  * @property {(limits?: import('./form-body.mjs').FormLimits) => Promise<import('./form-body.mjs').FormBody>} readForm
  * @property {() => Promise<unknown>} readJson

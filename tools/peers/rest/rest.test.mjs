@@ -141,6 +141,8 @@ describe('pictures', () => {
   it.each([
     { path: '/uploads/avatars/101.svg', contains: '>MJ<' },
     { path: '/uploads/avatars/102.svg', contains: '>لح<' },
+    { path: '/uploads/portraits/107.svg', contains: 'viewBox="0 0 300 400"' },
+    { path: '/uploads/gallery/111-6.svg', contains: '<svg' },
     { path: '/assets/images/flags/ae.svg', contains: '<svg' },
     { path: '/assets/images/flags/dk.svg', contains: '<svg' },
     { path: '/assets/images/flags/gb.svg', contains: '<svg' },
@@ -162,6 +164,10 @@ describe('HTTP behaviour', () => {
     { method: 'GET', path: '/app/check_login/extra' },
     { method: 'GET', path: '/uploads/avatars/999.svg' },
     { method: 'GET', path: '/uploads/avatars/..%2F101.svg' },
+    { method: 'GET', path: '/uploads/avatars/101-1.svg' },
+    { method: 'GET', path: '/uploads/portraits/999.svg' },
+    { method: 'GET', path: '/uploads/gallery/105-1.svg' },
+    { method: 'GET', path: '/uploads/gallery/111.svg' },
     { method: 'GET', path: '/assets/images/flags/fr.svg' },
   ])('answers $method $path with the 404 envelope', async ({ method, path }) => {
     const { response, body } = await fetchJson(path, { method });

@@ -6,6 +6,7 @@ import { loadEndpointTable, matchEndpoint } from './endpoint-table.mjs';
 import { readForm } from './form-body.mjs';
 import { failure, notFound } from './reply.mjs';
 import { BadRequestError } from './request-errors.mjs';
+import { createReplyDelays } from './reply-delays.mjs';
 import { createRequestLog, describeRequest } from './request-log.mjs';
 import { createStore } from './store.mjs';
 
@@ -24,6 +25,7 @@ const CORS_HEADERS = Object.freeze({
  * @property {number} port    0 picks a free port
  * @property {(line: string) => void} log
  * @property {import('./endpoint-table.mjs').PeerServices} services
+ * @property {number} [bulkMembers]
  */
 
 /**
@@ -56,11 +58,12 @@ export async function startRestServer(options) {
   const table = await loadEndpointTable();
   const requestLog = createRequestLog();
   const cannedReplies = createCannedReplies();
+  const replyDelays = createReplyDelays();
   // Listen first: picture URLs in the store need the real port.
   const server = createServer();
   const port = await listen(server, options.port, options.host);
   const origin = httpOrigin(options.host, port);
-  const store = createStore(origin);
+  const store = createStore(origin, { bulkMembers: options.bulkMembers ?? 0 });
 
   /**
    * @param {import('node:http').IncomingMessage} req
@@ -81,6 +84,7 @@ export async function startRestServer(options) {
     const canned = cannedReplies.take(method, entry.path);
     if (canned !== undefined) {
       req.resume();
+      await replyDelays.hold(entry.path);
       send(res, canned);
       return;
     }
@@ -98,10 +102,12 @@ export async function startRestServer(options) {
       store,
       requestLog,
       cannedReplies,
+      replyDelays,
       services: options.services,
       readForm: (limits) => readForm(req, limits),
       readJson: () => readJson(req),
     });
+    await replyDelays.hold(entry.path);
     send(res, reply);
   }
 

@@ -1,5 +1,10 @@
 import { createChatState } from './chat/chat-state.mjs';
 import { seedChat } from './chat/chat-seed.mjs';
+import { GENERATED_PASSWORD } from './chat/generated-chat.mjs';
+import { seedDiscovery } from './discovery/discovery-seed.mjs';
+import { createDiscoveryState } from './discovery/discovery-state.mjs';
+import { FIRST_BULK_ID, GENERATED_IDS, generatedMember, idRange } from './discovery/generated-members.mjs';
+import { memberProfile } from './discovery/member-profile.mjs';
 import { hashPassword } from './password-hash.mjs';
 import { SEED_MEMBERS, avatarPath } from './seed.mjs';
 
@@ -15,7 +20,18 @@ import { SEED_MEMBERS, avatarPath } from './seed.mjs';
  * @property {string} logo          absolute avatar URL
  * @property {number} balance
  * @property {number} notification_count
+ * @property {import('./discovery/member-profile.mjs').MemberProfile} profile
  */
+
+/**
+ * @typedef {object} StoreOptions
+ * @property {number} [bulkMembers]   more generated members, all matches of the demo member, and a
+ *   deck of 100 cards; for the perf scripts
+ */
+
+// The deck's size, and its size beside the bulk members.
+const DECK_SIZE = 20;
+const BULK_DECK_SIZE = 100;
 
 /**
  * @typedef {object} DevicePost
@@ -28,44 +44,68 @@ import { SEED_MEMBERS, avatarPath } from './seed.mjs';
 /**
  * @typedef {object} StoreState
  * @property {Member[]} members
+ * @property {Map<number, Member>} byId   the same members, for lookups among thousands
  * @property {DevicePost[]} devices
  * @property {Map<number, number>} signInPadding   member id to the length of the filler field of its sign-in record
  * @property {import('./chat/chat-state.mjs').ChatState} chat
+ * @property {import('./discovery/discovery-state.mjs').DiscoveryState} discovery
  */
 
 /**
  * @param {string} origin  REST origin, for absolute picture URLs
+ * @param {StoreOptions} options
  * @returns {StoreState}
  */
-function freshState(origin) {
-  const members = SEED_MEMBERS.map(({ password, primary: _primary, ...member }) => ({
+function freshState(origin, options) {
+  /** @type {Member[]} */
+  const seeded = SEED_MEMBERS.map(({ password, primary: _primary, ...member }) => ({
     ...structuredClone(member),
     password: hashPassword(password),
     logo: `${origin}${avatarPath(member.user_id)}`,
+    profile: memberProfile(member.user_id, member.country),
   }));
+  const generatedPassword = hashPassword(GENERATED_PASSWORD);
+  const bulkIds = idRange(FIRST_BULK_ID, options.bulkMembers ?? 0);
+  const generated = [...GENERATED_IDS, ...bulkIds].map((id) => generatedMember(id, origin, generatedPassword));
   const chat = createChatState();
   seedChat(chat, origin, Date.now());
-  return { members, devices: [], signInPadding: new Map(), chat };
+  const discovery = createDiscoveryState(bulkIds.length > 0 ? BULK_DECK_SIZE : DECK_SIZE);
+  seedDiscovery(discovery, chat.favourites, seeded.map((member) => member.user_id), bulkIds);
+  const members = [...seeded, ...generated];
+  return {
+    members,
+    byId: new Map(members.map((member) => [member.user_id, member])),
+    devices: [],
+    signInPadding: new Map(),
+    chat,
+    discovery,
+  };
 }
 
 /**
  * In-memory data of the REST stand-in; every start and reset begins from a fresh copy of the seed.
  * @param {string} origin
+ * @param {StoreOptions} [options]
  */
-export function createStore(origin) {
-  let state = freshState(origin);
+export function createStore(origin, options = {}) {
+  let state = freshState(origin, options);
   return {
     origin,
     reset() {
-      state = freshState(origin);
+      state = freshState(origin, options);
+    },
+    /** Every member, seeded ones first, then by id; not to be changed. */
+    members() {
+      return /** @type {readonly Member[]} */ (state.members);
     },
     /** @param {number} userId */
     memberById(userId) {
-      return state.members.find((member) => member.user_id === userId);
+      return state.byId.get(userId);
     },
     /** @param {Member} member  a generated member, beside the seeded ones */
     addMember(member) {
       state.members.push(member);
+      state.byId.set(member.user_id, member);
     },
     /** The highest member id in use. */
     highestMemberId() {
@@ -74,6 +114,10 @@ export function createStore(origin) {
     /** The live chat data; endpoints change it in place. */
     chat() {
       return state.chat;
+    },
+    /** The live discovery lists; endpoints change them in place. */
+    discovery() {
+      return state.discovery;
     },
     /** @param {string} email  compared exactly */
     memberByEmail(email) {

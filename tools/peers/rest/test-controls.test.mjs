@@ -97,3 +97,46 @@ describe('/__control/sign-in-padding', () => {
     expect(await response.json()).toMatchObject({ status: 0, data: null });
   });
 });
+
+describe('/__control/latency', () => {
+  const timed = async (/** @type {string} */ path) => {
+    const started = performance.now();
+    const response = await fetch(`${fixture.peers.restBase}${path}?quorvane_lang=en&user_id=101&page=1`);
+    await response.json();
+    return performance.now() - started;
+  };
+
+  it('holds the replies of that path only, until set to 0 or reset', async () => {
+    await reset();
+    expect((await control('latency', { path: '/app/my_matches', ms: 300 })).status).toBe(200);
+    const [held, other] = await Promise.all([timed('/my_matches'), timed('/my_favorite')]);
+    expect(held).toBeGreaterThanOrEqual(290);
+    expect(other).toBeLessThan(200);
+
+    await control('latency', { path: '/app/my_matches', ms: 0 });
+    expect(await timed('/my_matches')).toBeLessThan(200);
+
+    await control('latency', { path: '/app/my_matches', ms: 300 });
+    await reset();
+    expect(await timed('/my_matches')).toBeLessThan(200);
+  });
+
+  it('holds a queued reply as well', async () => {
+    await reset();
+    await control('latency', { path: '/app/my_matches', ms: 300 });
+    await control('next-replies', { method: 'GET', path: '/app/my_matches', replies: [{ body: 'null' }] });
+    expect(await timed('/my_matches')).toBeGreaterThanOrEqual(290);
+    await reset();
+  });
+
+  it.each([
+    { name: 'a path outside the app', body: { path: '/__control/reset', ms: 100 } },
+    { name: 'a negative time', body: { path: '/app/my_matches', ms: -1 } },
+    { name: 'a time that is no whole number', body: { path: '/app/my_matches', ms: 1.5 } },
+    { name: 'no path', body: { ms: 100 } },
+  ])('refuses $name', async ({ body }) => {
+    const response = await control('latency', body);
+    expect(response.status).toBe(400);
+    expect(await response.json()).toMatchObject({ status: 0, data: null });
+  });
+});

@@ -1,11 +1,34 @@
-import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  ElementRef,
+  computed,
+  effect,
+  inject,
+  input,
+  signal,
+  viewChild,
+  AfterViewInit,
+} from '@angular/core';
 import { sameId } from '../../messaging/chat-ids';
 import { isTruthyFlag } from '../flag-tests';
 import { MemberActions } from '../member-actions';
 import { MemberCard } from '../member-card';
 import { FavouriteMode, MemberCardComponent } from '../member-card/member-card.component';
 import { PagedList } from '../paged-list/paged-list';
+import { RowRange, rowsToDraw } from './grid-window';
 import { EmptyNoticeComponent } from '../../shared/empty-notice/empty-notice.component';
+
+interface ScrollHost {
+  getScrollElement(): Promise<HTMLElement>;
+}
+
+const COLUMNS = 2;
+const ROW_GAP_PX = 12;
+/** Cards have one fixed height (see the card's styles), so rows can be placed without drawing them. */
+const CARD_HEIGHT_PX = 266;
+const ROW_PITCH_PX = CARD_HEIGHT_PX + ROW_GAP_PX;
 
 /**
  * The cards of a paged member list in two columns, with the member actions, or the empty notice while it holds
@@ -17,8 +40,8 @@ import { EmptyNoticeComponent } from '../../shared/empty-notice/empty-notice.com
   imports: [MemberCardComponent, EmptyNoticeComponent],
   template: `
     @if (list().dataVars().data.length > 0) {
-      <ul class="member-grid">
-        @for (card of list().dataVars().data; track card) {
+      <ul #grid class="member-grid" [style.padding-top.px]="spaceAbove()" [style.padding-bottom.px]="spaceBelow()">
+        @for (card of drawnCards(); track card) {
           <li>
             <app-member-card
               [card]="card"
@@ -42,10 +65,13 @@ import { EmptyNoticeComponent } from '../../shared/empty-notice/empty-notice.com
       <app-empty-notice />
     }
   `,
+  // Row height and gap are also known to the code that places rows: CARD_HEIGHT_PX and ROW_GAP_PX.
   styles: `
+    :host { display: block; --member-card-height: 266px; }
     .member-grid {
       display: grid;
       grid-template-columns: repeat(2, minmax(0, 1fr));
+      grid-auto-rows: var(--member-card-height);
       gap: 12px;
       margin: 0;
       padding: 0;
@@ -53,14 +79,75 @@ import { EmptyNoticeComponent } from '../../shared/empty-notice/empty-notice.com
     }
   `,
 })
-export class MemberGridComponent {
+export class MemberGridComponent implements AfterViewInit {
   protected readonly actions = inject(MemberActions);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
+  private readonly destroyRef = inject(DestroyRef);
+  private readonly grid = viewChild<ElementRef<HTMLElement>>('grid');
+  private scrollBox: HTMLElement | null = null;
+  private closed = false;
+  /** The rows drawn; every row until the scrolling box is known. */
+  private readonly range = signal<RowRange>({ first: 0, last: Number.MAX_SAFE_INTEGER });
 
   readonly list = input.required<PagedList<MemberCard>>();
   readonly showBadge = input(true);
   readonly cutName = input(false);
   readonly favouriteMode = input<FavouriteMode>('toggle');
   readonly removeCardOn = input<'remove_fav' | 'remove_interest' | undefined>(undefined);
+
+  private readonly rowCount = computed(() => Math.ceil(this.list().dataVars().data.length / COLUMNS));
+  protected readonly drawnCards = computed(() => {
+    const { first, last } = this.range();
+    return this.list().dataVars().data.slice(first * COLUMNS, last * COLUMNS);
+  });
+  protected readonly spaceAbove = computed(() => this.range().first * ROW_PITCH_PX);
+  protected readonly spaceBelow = computed(() => Math.max(0, this.rowCount() - this.range().last) * ROW_PITCH_PX);
+
+  constructor() {
+    this.destroyRef.onDestroy(() => (this.closed = true));
+    // New pages change the rows there are; the window is measured again.
+    effect(() => this.measure(this.rowCount()));
+  }
+
+  ngAfterViewInit(): void {
+    void this.followScrolling();
+  }
+
+  /**
+   * A long list keeps only the cards near the visible part in the page. The scroll listener is passive and
+   * changes what is drawn only when another row comes into reach.
+   */
+  private async followScrolling(): Promise<void> {
+    const content = this.host.closest('ion-content') as (Element & Partial<ScrollHost>) | null;
+    if (!content?.getScrollElement) return;
+    const box = await content.getScrollElement().catch(() => null);
+    if (!box || this.closed) return;
+    this.scrollBox = box;
+    const onScroll = () => this.measure();
+    box.addEventListener('scroll', onScroll, { passive: true });
+    window.addEventListener('resize', onScroll);
+    this.destroyRef.onDestroy(() => {
+      box.removeEventListener('scroll', onScroll);
+      window.removeEventListener('resize', onScroll);
+    });
+    this.measure();
+  }
+
+  private measure(rowCount = this.rowCount()): void {
+    const box = this.scrollBox;
+    const grid = this.grid()?.nativeElement;
+    if (!box || !grid) return;
+    const gridTop = grid.getBoundingClientRect().top - box.getBoundingClientRect().top + box.scrollTop;
+    const next = rowsToDraw({
+      scrollTop: box.scrollTop,
+      viewportHeight: box.clientHeight,
+      gridTop,
+      rowPitch: ROW_PITCH_PX,
+      rowCount,
+    });
+    const now = this.range();
+    if (next.first !== now.first || next.last !== now.last) this.range.set(next);
+  }
 
   protected isCardOnline(card: MemberCard): boolean {
     return isTruthyFlag(card.is_online_user) || this.actions.isOnline(card.user_id);

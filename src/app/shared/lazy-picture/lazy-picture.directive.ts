@@ -1,4 +1,4 @@
-import { DestroyRef, Directive, ElementRef, afterNextRender, computed, inject, input, signal } from '@angular/core';
+import { AfterViewInit, DestroyRef, Directive, ElementRef, computed, inject, input, signal } from '@angular/core';
 import { LazyPictureWatcher } from './lazy-picture-watcher';
 
 interface ScrollHost {
@@ -16,7 +16,7 @@ const isScrollHost = (value: Element | null): value is Element & ScrollHost =>
   selector: 'img[appLazyPicture]',
   host: { '[attr.src]': 'shownAddress()' },
 })
-export class LazyPictureDirective {
+export class LazyPictureDirective implements AfterViewInit {
   /** A safe address, or null for none. */
   readonly appLazyPicture = input<string | null>(null);
 
@@ -29,7 +29,10 @@ export class LazyPictureDirective {
 
   constructor() {
     this.destroyRef.onDestroy(() => (this.destroyed = true));
-    afterNextRender(() => void this.watchWhenPlaced());
+  }
+
+  ngAfterViewInit(): void {
+    void this.watchWhenPlaced();
   }
 
   private async watchWhenPlaced(): Promise<void> {

@@ -5,22 +5,28 @@ export const BAD_PAGE = 'page must be a whole number from 1';
 export const NOT_A_MEMBER = 'You are not a member of this chat room';
 
 /**
- * `page`, 1 when absent; null when it is no whole number from 1.
- * @param {URLSearchParams} query
+ * A page number as sent, 1 when absent; null when it is no whole number from 1.
+ * @param {string | null | undefined} raw
  */
-export function pageFromQuery(query) {
-  const raw = query.get('page');
-  if (raw === null || raw === '') return 1;
+export function parsePage(raw) {
+  if (raw === null || raw === undefined || raw === '') return 1;
   return /^[1-9][0-9]{0,8}$/.test(raw) ? Number(raw) : null;
 }
 
 /**
+ * `page` of the query, as `parsePage` reads it.
+ * @param {URLSearchParams} query
+ */
+export const pageFromQuery = (query) => parsePage(query.get('page'));
+
+/**
  * One page of a list given in the order it is shown.
  * @template T
- * @param {T[]} list
+ * @param {readonly T[]} list
  * @param {number} page   from 1
+ * @param {number} [size]
  */
-export const pageOf = (list, page) => list.slice((page - 1) * PAGE_SIZE, page * PAGE_SIZE);
+export const pageOf = (list, page, size = PAGE_SIZE) => list.slice((page - 1) * size, page * size);
 
 /**
  * One page of a room's messages, newest first.

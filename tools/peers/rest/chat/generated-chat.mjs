@@ -1,4 +1,5 @@
 import { hashPassword } from '../password-hash.mjs';
+import { memberProfile } from '../discovery/member-profile.mjs';
 import { avatarPath } from '../seed.mjs';
 import { addHistory, addMessage, openRoomOfPair } from './chat-state.mjs';
 import { CHAT_LINES, SEED_CLIP_PATH } from './chat-seed.mjs';
@@ -60,17 +61,19 @@ export function addGeneratedConversations(store, memberId, count, now) {
   const firstId = Math.max(store.highestMemberId() + 1, 1_000_001);
   for (let index = 0; index < count; index += 1) {
     const userId = firstId + index;
+    const country = COUNTRIES[index % COUNTRIES.length];
     store.addMember({
       user_id: userId,
       email: `member${userId}@example.test`,
       password,
       name: generatedName(index),
       gender: GENDERS[index % GENDERS.length],
-      country: COUNTRIES[index % COUNTRIES.length],
+      country,
       avatar_color: COLORS[index % COLORS.length],
       logo: `${store.origin}${avatarPath(userId)}`,
       balance: 10,
       notification_count: 0,
+      profile: memberProfile(userId, country),
     });
     const at = now - (index + 1) * 7 * MINUTE;
     const room = openRoomOfPair(chat, userId, memberId, at);

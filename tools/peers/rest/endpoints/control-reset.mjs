@@ -4,10 +4,11 @@ import { success } from '../reply.mjs';
 export default {
   method: 'POST',
   path: '/__control/reset',
-  handle({ store, requestLog, cannedReplies }) {
+  handle({ store, requestLog, cannedReplies, replyDelays }) {
     store.reset();
     requestLog.clear();
     cannedReplies.clear();
+    replyDelays.clear();
     return success(null, 'Reset');
   },
 };

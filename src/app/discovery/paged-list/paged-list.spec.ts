@@ -1,0 +1,137 @@
+import { TestBed } from '@angular/core/testing';
+import { Subject, throwError } from 'rxjs';
+import { ApiResponse } from '../../core/api/api.types';
+import { BusAction } from '../../core/bus/broadcast-message';
+import { MessageBusService } from '../../core/bus/message-bus.service';
+import { setUpSignedIn } from '../../core/testing/signed-in-testing';
+import { MemberCard } from '../member-card';
+import { PagedList, createPagedList } from './paged-list';
+
+const cards = (...ids: number[]) => ids.map((user_id) => ({ user_id, name: `M${user_id}` }));
+const reply = (status: unknown, all_list: unknown): ApiResponse<unknown> => ({ status, data: { all_list }, message: '' });
+const ids = (list: PagedList<MemberCard>) => list.dataVars().data.map((card) => card.user_id);
+
+/** A scroll end at `fromEnd` px before the end of a 2000 px list in a 600 px window. */
+function scrollEnd(fromEnd: number): Event {
+  const element = { scrollTop: 1400 - fromEnd, scrollHeight: 2000 };
+  return { target: { clientHeight: 600, getScrollElement: async () => element } } as unknown as Event;
+}
+
+describe('createPagedList', () => {
+  let pages: { page: number; reply: Subject<ApiResponse<unknown>> }[];
+  let list: PagedList<MemberCard>;
+
+  beforeEach(() => {
+    setUpSignedIn();
+    pages = [];
+    list = TestBed.runInInjectionContext(() =>
+      createPagedList({
+        request: (page) => {
+          const reply = new Subject<ApiResponse<unknown>>();
+          pages.push({ page, reply });
+          return reply;
+        },
+      }),
+    );
+  });
+
+  function answer(value: ApiResponse<unknown> | Error): void {
+    const { reply } = pages[pages.length - 1];
+    if (value instanceof Error) reply.error({ status: '', data: null, message: value.message });
+    else reply.next(value);
+    reply.complete();
+  }
+
+  it.each([
+    ['status 1 with cards', reply(1, cards(1, 2)), [1, 2], true],
+    ['status "1" (text) counts as failed', reply('1', cards(1, 2)), [], true],
+    ['a failed call', new Error('offline'), [], true],
+    ['all_list not a list', reply(1, { 0: cards(1) }), [], true],
+    ['an empty page 1 ends paging', reply(1, []), [], false],
+    ['records without a member id are left out', reply(1, [{ name: 'x' }, ...cards(3)]), [3], true],
+  ])('page 1: %s', (_, value, shown, scrollEvents) => {
+    list.load();
+    answer(value);
+    expect(ids(list)).toEqual(shown);
+    expect(list.dataVars().status.is_scroll_event).toBe(scrollEvents);
+    expect(list.dataVars().pagination.page).toBe(1);
+  });
+
+  it('appends later pages in order, and an empty page keeps them and ends paging', async () => {
+    list.load();
+    answer(reply(1, cards(1, 2)));
+    await list.onScrollLoadmore(scrollEnd(10));
+    expect(pages.map((p) => p.page)).toEqual([1, 2]);
+    expect(list.dataVars().status.is_scroll_event).toBe(false);
+    answer(reply(1, cards(3)));
+    await list.onScrollLoadmore(scrollEnd(0));
+    answer(reply(1, []));
+    expect(ids(list)).toEqual([1, 2, 3]);
+    expect(list.dataVars().status.is_scroll_event).toBe(false);
+    await list.onScrollLoadmore(scrollEnd(0));
+    expect(pages).toHaveLength(3);
+  });
+
+  it.each([
+    ['a failed call', new Error('offline')],
+    ['a refused reply', reply(0, [])],
+  ])('after %s on page 2 the next scroll end asks for page 2 again', async (_, failure) => {
+    list.load();
+    answer(reply(1, cards(1, 2)));
+    await list.onScrollLoadmore(scrollEnd(10));
+    answer(failure);
+    expect(list.dataVars().status.is_scroll_event).toBe(true);
+    await list.onScrollLoadmore(scrollEnd(10));
+    answer(reply(1, cards(3)));
+    expect(pages.map((p) => p.page)).toEqual([1, 2, 2]);
+    expect(ids(list)).toEqual([1, 2, 3]);
+  });
+
+  it('asks nothing for a scroll end 200 px or more before the end, nor while a page loads', async () => {
+    list.load();
+    answer(reply(1, cards(1)));
+    await list.onScrollLoadmore(scrollEnd(200));
+    expect(pages).toHaveLength(1);
+    await list.onScrollLoadmore(scrollEnd(50));
+    await list.onScrollLoadmore(scrollEnd(50));
+    expect(pages).toHaveLength(2);
+  });
+
+  it('a restart drops the running page and loads page 1 into an empty list', async () => {
+    list.load();
+    answer(reply(1, cards(1, 2)));
+    await list.onScrollLoadmore(scrollEnd(10));
+    const cutOff = pages[1].reply;
+    list.restart();
+    expect(cutOff.observed).toBe(false);
+    expect(list.dataVars().data).toEqual([]);
+    expect(pages[2].page).toBe(1);
+  });
+
+  it('redraws on presence changes while the screen lives, and hears nothing after', () => {
+    const bus = TestBed.inject(MessageBusService);
+    list.load();
+    answer(reply(1, cards(1)));
+    const before = list.dataVars();
+    bus.publish({ action: BusAction.USER_ONLINE_STATUS_UPDATE, data: {} });
+    const redrawn = list.dataVars();
+    expect(redrawn).not.toBe(before);
+    TestBed.resetTestingModule();
+    bus.publish({ action: BusAction.USER_ONLINE_STATUS_UPDATE, data: {} });
+    expect(list.dataVars()).toBe(redrawn);
+  });
+
+  it('throws nothing and asks nothing when the failed call has no reply at all', () => {
+    const failing = TestBed.runInInjectionContext(() => createPagedList({ request: () => throwError(() => ({ status: 500, data: null, message: 'x' })) }));
+    failing.load();
+    expect(failing.dataVars().data).toEqual([]);
+  });
+
+  it('removes only the first entry that matches', () => {
+    list.load();
+    answer(reply(1, [{ user_id: 5 }, { user_id: '5' }, { user_id: 6 }]));
+    expect(list.removeFirst((card) => Number(card.user_id) === 5)).toBe(true);
+    expect(ids(list)).toEqual(['5', 6]);
+    expect(list.removeFirst((card) => Number(card.user_id) === 9)).toBe(false);
+  });
+});

@@ -1,0 +1,3 @@
+import { memberListEndpoint } from '../discovery/member-list-endpoint.mjs';
+
+export default memberListEndpoint('/app/my_profile_views', 'visits');
