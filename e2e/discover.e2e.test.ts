@@ -3,7 +3,6 @@ import { expectNoSeriousA11yFaults } from './support/a11y-check';
 import type { AppSession } from './support/app-session';
 import { chatBox, isServicePath, memberById, openSignedInAt } from './support/chat';
 import { expectRightToLeft, startInArabic } from './support/rtl-check';
-import { seedAvatarUrl } from './support/seed-members';
 import { shownFooter, shownHeader } from './support/signed-in-frame';
 import { describe, expect, test } from './support/test';
 import { shownToasts } from './support/toasts';
@@ -21,24 +20,9 @@ interface DiscoverRecord {
   is_interest_send?: unknown;
 }
 
-// Until the REST stand-in serves "/discover", the test answers it with these members of the seed
-// (so that the chat and the actions reach real members); drop `serveDiscoverFixture` once it does.
-const FIXTURE_CARDS: DiscoverRecord[] = [
-  { user_id: 102, name: 'Layla', age: 29, location: 'Aarhus, Denmark', doc_verify_status: 'Y', is_favourite: false, is_interest_send: false },
-  { user_id: 103, name: 'Erik', age: 34, location: 'Malmö, Sweden', doc_verify_status: 'y', is_favourite: true, is_interest_send: true },
-  { user_id: 104, name: 'Sam', age: 41, location: 'Dubai, UAE', doc_verify_status: 'N', is_favourite: false, is_interest_send: false },
-].map(card => ({ ...card, picture: seedAvatarUrl(card.user_id) }));
-
 const isDiscover = (url: URL): boolean => isServicePath(url, '/discover');
 
-async function serveDiscoverFixture(app: AppSession): Promise<void> {
-  await app.page.route(isDiscover, async route => {
-    const response = await route.fetch();
-    await route.fulfill({ response, status: 200, json: { status: '1', data: { all_list: FIXTURE_CARDS }, message: '' } });
-  });
-}
-
-/** The cards of the app's next "/discover" reply, whoever answered it. */
+/** The cards of the app's next "/discover" reply. */
 async function nextDiscoverCards(app: AppSession): Promise<DiscoverRecord[]> {
   const response = await app.page.waitForResponse(response => isDiscover(new URL(response.url())) && response.request().method() === 'GET');
   const body = (await response.json()) as { data?: { all_list?: DiscoverRecord[] } };
@@ -66,7 +50,6 @@ const nameLine = (record: DiscoverRecord): string => `${String(record.name)}, ${
 
 /** Opens the deck for Maya and waits until the deck is built over the cards. */
 async function openDeck(app: AppSession): Promise<DiscoverRecord[]> {
-  await serveDiscoverFixture(app);
   const cards = nextDiscoverCards(app);
   await openSignedInAt(app, memberById(MAYA), '/');
   await dashboard(app).locator('.swiper-initialized').waitFor();
