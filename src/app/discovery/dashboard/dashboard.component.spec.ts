@@ -4,6 +4,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { BroadcastMessage, BusAction } from '../../core/bus/broadcast-message';
 import { MessageBusService } from '../../core/bus/message-bus.service';
 import { CommonService } from '../../core/common.service';
+import { LanguageService } from '../../core/language/language.service';
 import { StatusBarAdapter } from '../../core/device/status-bar';
 import { FakeStatusBar } from '../../core/device/status-bar.fake';
 import { expectApi, pendingApi, setUpSignedIn } from '../../core/testing/signed-in-testing';
@@ -17,12 +18,13 @@ import { MemberActions } from '../member-actions';
 class FakeDeckBuilder {
   readonly builtOn: HTMLElement[] = [];
   readonly destroyed = vi.fn();
+  readonly directions = vi.fn();
   private events: DiscoverDeckEvents | null = null;
 
   readonly build: DiscoverDeckBuilder = (container, events) => {
     this.builtOn.push(container);
     this.events = events;
-    const deck: DiscoverDeck = { activeIndex: 0, setDirection: vi.fn(), destroy: this.destroyed };
+    const deck: DiscoverDeck = { activeIndex: 0, setDirection: this.directions, destroy: this.destroyed };
     return Promise.resolve(deck);
   };
 
@@ -232,6 +234,16 @@ describe('DashboardComponent', () => {
     await showDeck(card(1, { picture }));
     const slide = slides()[0];
     expect(slide.querySelector('.photo')?.getAttribute('src') ?? null).toBe(loaded);
+  });
+
+  it('hands a language switch to the deck, which turns with the layout', async () => {
+    await showDeck(card(1), card(2));
+    TestBed.inject(LanguageService).setLang('ae');
+    await fixture.whenStable();
+    expect(deckBuilder.directions).toHaveBeenLastCalledWith('rtl');
+    TestBed.inject(LanguageService).setLang('en');
+    await fixture.whenStable();
+    expect(deckBuilder.directions).toHaveBeenLastCalledWith('ltr');
   });
 
   it('keeps every text in an isolate and has no serious accessibility faults', async () => {

@@ -72,12 +72,13 @@ export class DashboardComponent implements OnInit {
       verified: isVerified(record),
     })),
   );
-  protected readonly bar = computed(() => {
+  /** The bar's two toggles, interest then favourite, for the card in front. */
+  protected readonly toggles = computed<BarToggle[]>(() => {
     const row = this.activeRow();
-    return {
-      interest: toggleOf(row?.is_interest_send),
-      favourite: toggleOf(row?.is_favourite),
-    };
+    return [
+      { kind: 'interest', label: 'Interest', state: toggleOf(row?.is_interest_send), icon: 'thumbs-up' },
+      { kind: 'favourite', label: 'Favourite', state: toggleOf(row?.is_favourite), icon: 'heart' },
+    ];
   });
   protected readonly title = computed(() => this.common.__t('Discover'));
 
@@ -163,6 +164,14 @@ export class DashboardComponent implements OnInit {
     this.actOnFront((row) => this.actions.onMarkUnFavorite(row));
   }
 
+  protected onToggle(kind: BarToggle['kind'], state: 'on' | 'off'): void {
+    if (kind === 'interest') {
+      if (state === 'on') this.onRemoveInterest();
+      else this.onPlaceInterest();
+    } else if (state === 'on') this.onMarkUnFavorite();
+    else this.onMarkFavorite();
+  }
+
   onOpenChat(): void {
     const row = this.activeRow();
     if (row) void this.actions.onOpenChat(row.user_id);
@@ -190,6 +199,14 @@ export class DashboardComponent implements OnInit {
 }
 
 export type Toggle = 'on' | 'off' | null;
+
+interface BarToggle {
+  kind: 'interest' | 'favourite';
+  label: string;
+  state: Toggle;
+  /** The filled icon; the outlined one adds "-outline". */
+  icon: 'thumbs-up' | 'heart';
+}
 
 /** A flag that is no boolean offers neither button of its pair. */
 function toggleOf(flag: unknown): Toggle {
