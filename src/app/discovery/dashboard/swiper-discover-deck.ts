@@ -24,13 +24,27 @@ const DISCOVER_DECK_OPTIONS: SwiperOptions = {
   preventClicks: true,
 };
 
+/**
+ * Cards drawn on each side of the front one. Further ones would lie under these with a sliver past the screen's
+ * edge (the effect stops shifting after four), so they are not drawn.
+ */
+const DRAWN_AROUND_FRONT = 2;
+
+type DeckSlide = HTMLElement & { progress?: number };
+
+function hideFarCards(swiper: Swiper): void {
+  for (const slide of swiper.slides as DeckSlide[]) {
+    slide.style.visibility = Math.abs(slide.progress ?? 0) > DRAWN_AROUND_FRONT + 0.5 ? 'hidden' : '';
+  }
+}
+
 /** The card library on the discover screen's cards; the dots are the container's `.swiper-pagination`. */
 export function buildSwiperDiscoverDeck(container: HTMLElement, events: DiscoverDeckEvents): DiscoverDeck {
   const dots = container.querySelector<HTMLElement>('.swiper-pagination');
   const swiper = new Swiper(container, {
     ...DISCOVER_DECK_OPTIONS,
     pagination: dots ? { el: dots, type: 'bullets', clickable: false } : false,
-    on: { activeIndexChange: (deck) => events.activeIndexChange(deck.activeIndex) },
+    on: { progress: hideFarCards, activeIndexChange: (deck) => events.activeIndexChange(deck.activeIndex) },
   });
   return {
     activeIndex: swiper.activeIndex,
