@@ -46,6 +46,8 @@ async function pressed(app: AppSession, name: 'Interest' | 'Favourite'): Promise
 /** What the bar should offer for a record's flag: only exact booleans offer a button. */
 const offered = (flag: unknown): boolean | null => (typeof flag === 'boolean' ? flag : null);
 
+const texts = async (found: Locator): Promise<string[]> => (await found.allTextContents()).map(text => text.trim());
+
 const nameLine = (record: DiscoverRecord): string => `${String(record.name)}, ${String(record.age)}`;
 
 /** Opens the deck for Maya and waits until the deck is built over the cards. */
@@ -80,8 +82,9 @@ describe('discover deck', () => {
     expect(await dashboard(app).locator('.title').innerText()).toBe('Discover');
     expect(await dashboard(app).locator('.place').innerText()).toBe('Chicago, IL');
 
-    expect(await slides(app).locator('.card-name').allInnerTexts()).toEqual(cards.map(nameLine));
-    expect(await slides(app).locator('.card-location').allInnerTexts()).toEqual(cards.map(card => String(card.location)));
+    // Cards far behind the front one are not drawn, so their texts are read from the page rather than the screen.
+    expect(await texts(slides(app).locator('.card-name'))).toEqual(cards.map(nameLine));
+    expect(await texts(slides(app).locator('.card-location'))).toEqual(cards.map(card => String(card.location)));
     const badges = await slides(app).evaluateAll(all => all.map(slide => slide.querySelector('.verified')?.textContent?.trim() ?? null));
     expect(badges).toEqual(cards.map(card => (card.doc_verify_status === 'Y' ? 'Verified' : null)));
     expect(badges).toContain('Verified');
