@@ -37,6 +37,21 @@ async function scrollToEnd(app: AppSession, screen: string): Promise<void> {
   });
 }
 
+/** The names of the cards whose photo was given its address more than two screens from the visible part. */
+function photosFarFromView(app: AppSession, screen: string): Promise<string[]> {
+  return app.page.locator(`${screen} ion-content`).evaluate(async (content) => {
+    const box = await (content as HTMLElement & { getScrollElement(): Promise<HTMLElement> }).getScrollElement();
+    const view = box.getBoundingClientRect();
+    return Array.from(content.querySelectorAll('app-member-card'))
+      .filter((card) => {
+        if (!card.querySelector('img')?.getAttribute('src')) return false;
+        const { top, bottom } = card.getBoundingClientRect();
+        return bottom < view.top - 2 * view.height || top > view.bottom + 2 * view.height;
+      })
+      .map((card) => card.querySelector('.name')?.textContent ?? '');
+  });
+}
+
 const nameOf = async (id: number): Promise<string> => {
   const url = new URL(`${inject('restBase')}/get_public_profile/${id}`);
   url.search = new URLSearchParams({ quorvane_lang: 'en', user_id: String(MAYA) }).toString();
@@ -62,8 +77,7 @@ describe('matches', () => {
     expect(first?.y).toBe(second?.y);
     expect(third!.y).toBeGreaterThan(first!.y);
     expect(second!.x).toBeGreaterThan(first!.x);
-    // Photos far below the visible part are not fetched yet.
-    expect(await cards(app, 'app-matches').last().locator('img').getAttribute('src')).toBeNull();
+    expect(await photosFarFromView(app, 'app-matches')).toEqual([]);
 
     for (let page = 2; page <= Math.ceil(matches.length / pageSize) + 1; page++) {
       await scrollToEnd(app, 'app-matches');
@@ -75,6 +89,9 @@ describe('matches', () => {
     await app.page.waitForTimeout(500);
     expect(pages.length).toBe(askedBefore);
     expect(pages).toEqual([1, 2, 3, 4]);
+    // Only the rows near the visible part are drawn, and only their photos fetched.
+    expect(await cards(app, 'app-matches').count()).toBeLessThan(matches.length);
+    expect(await photosFarFromView(app, 'app-matches')).toEqual([]);
     await expect.poll(async () => (await shownNames(app, 'app-matches')).at(-1)).toBe(await nameOf(matches.at(-1)!));
     expect(app.pageErrors).toEqual([]);
   });

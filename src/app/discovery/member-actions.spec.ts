@@ -4,6 +4,8 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { CommonService } from '../core/common.service';
 import { RealtimeConnectionService } from '../core/realtime/realtime-connection.service';
 import { TEST_MEMBER, expectApi, setUpSignedIn } from '../core/testing/signed-in-testing';
+import { ChatBoxOpener } from '../messaging/chat-box-opener';
+import { ChatRoomService } from '../messaging/chat-room.service';
 import { MemberActions } from './member-actions';
 import { MemberCard } from './member-card';
 
@@ -75,19 +77,11 @@ describe('MemberActions', () => {
     expect(actions.isOnline(id)).toBe(expected);
   });
 
-  it.each([
-    ['status 1 with a room', { status: 1, data: { channel_id: 'r1' } }, 1],
-    ['status "1" with a room', { status: '1', data: { channel_id: 'r1' } }, 1],
-    ['status 1 without data', { status: 1, data: null }, 0],
-    ['status 0', { status: 0, data: { channel_id: 'r1' } }, 0],
-  ])('the chat opens for %s', async (_, reply, boxes) => {
-    modals.create.mockResolvedValue({ present: async () => undefined, onWillDismiss: async () => ({}), onDidDismiss: async () => ({}) });
-    const fire = vi.spyOn(common, 'toast_fire');
-    const opening = actions.onOpenChat(42);
-    expectApi(http, '/getroom').flush(reply);
-    await opening;
-    expect(modals.create).toHaveBeenCalledTimes(boxes);
-    expect(fire).not.toHaveBeenCalled();
+  it('opens the chat through the one chat box opener, with the member and the area\'s modals', async () => {
+    const opener = TestBed.inject(ChatBoxOpener);
+    const open = vi.spyOn(opener, 'openWithMember').mockResolvedValue(null);
+    await actions.onOpenChat('42');
+    expect(open).toHaveBeenCalledExactlyOnceWith(TestBed.inject(ChatRoomService), modals, '42');
   });
 
   it('opens the profile with the id encoded into the path', () => {

@@ -40,7 +40,7 @@ const ROW_PITCH_PX = CARD_HEIGHT_PX + ROW_GAP_PX;
   imports: [MemberCardComponent, EmptyNoticeComponent],
   template: `
     @if (list().dataVars().data.length > 0) {
-      <ul #grid class="member-grid" [style.padding-top.px]="spaceAbove()" [style.padding-bottom.px]="spaceBelow()">
+      <ul #grid class="member-grid" [attr.style]="spacing()">
         @for (card of drawnCards(); track card) {
           <li>
             <app-member-card
@@ -100,8 +100,13 @@ export class MemberGridComponent implements AfterViewInit {
     const { first, last } = this.range();
     return this.list().dataVars().data.slice(first * COLUMNS, last * COLUMNS);
   });
-  protected readonly spaceAbove = computed(() => this.range().first * ROW_PITCH_PX);
-  protected readonly spaceBelow = computed(() => Math.max(0, this.rowCount() - this.range().last) * ROW_PITCH_PX);
+  /** The rows not drawn keep their place as padding, so the scroll range is that of the whole list. */
+  protected readonly spacing = computed(() => {
+    const above = this.range().first * ROW_PITCH_PX;
+    const below = Math.max(0, this.rowCount() - this.range().last) * ROW_PITCH_PX;
+    // An attribute binding: the list keeps the style-binding machinery out of the app's shared code.
+    return `padding-top: ${above}px; padding-bottom: ${below}px`;
+  });
 
   constructor() {
     this.destroyRef.onDestroy(() => (this.closed = true));

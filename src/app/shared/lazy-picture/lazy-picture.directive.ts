@@ -1,4 +1,4 @@
-import { AfterViewInit, DestroyRef, Directive, ElementRef, computed, inject, input, signal } from '@angular/core';
+import { AfterViewInit, DestroyRef, Directive, ElementRef, computed, effect, inject, input, signal } from '@angular/core';
 import { LazyPictureWatcher } from './lazy-picture-watcher';
 
 interface ScrollHost {
@@ -12,10 +12,9 @@ const isScrollHost = (value: Element | null): value is Element & ScrollHost =>
  * Gives an image its address only when it comes near the visible part of its scrolling content, so a long
  * list fetches the pictures the member is about to see and no others.
  */
-@Directive({
-  selector: 'img[appLazyPicture]',
-  host: { '[attr.src]': 'shownAddress()' },
-})
+// The address is set from an effect rather than a host binding: host bindings would bring their machinery
+// into the code every screen shares, the first one included.
+@Directive({ selector: 'img[appLazyPicture]' })
 export class LazyPictureDirective implements AfterViewInit {
   /** A safe address, or null for none. */
   readonly appLazyPicture = input<string | null>(null);
@@ -25,10 +24,15 @@ export class LazyPictureDirective implements AfterViewInit {
   private readonly destroyRef = inject(DestroyRef);
   private readonly near = signal(false);
   private destroyed = false;
-  protected readonly shownAddress = computed(() => (this.near() ? this.appLazyPicture() : null));
+  private readonly shownAddress = computed(() => (this.near() ? this.appLazyPicture() : null));
 
   constructor() {
     this.destroyRef.onDestroy(() => (this.destroyed = true));
+    effect(() => {
+      const address = this.shownAddress();
+      if (address === null) this.element.removeAttribute('src');
+      else this.element.setAttribute('src', address);
+    });
   }
 
   ngAfterViewInit(): void {
