@@ -81,14 +81,17 @@ export async function closeChatBox(page) {
     undefined, { timeout: WAIT_MS });
 }
 
-/** @param {import('playwright-core').Page} page */
+/** Messages the chat box holds, drawn or not. @param {import('playwright-core').Page} page */
 export function bubbleCount(page) {
-  return page.evaluate(() => document.querySelectorAll('app-chat-box app-message-bubble').length);
+  return page.evaluate(() => {
+    const area = /** @type {HTMLElement | null} */ (document.querySelector('app-chat-box .message-area'));
+    return Number(area?.dataset['messageCount'] ?? document.querySelectorAll('app-chat-box app-message-bubble').length);
+  });
 }
 
 /**
  * Scrolls the message area to its top again and again, each time waiting for the older page to land, until
- * `target` bubbles are there or a page brings none.
+ * `target` messages are there or a page brings none.
  * @param {import('playwright-core').Page} page
  * @param {number} target
  * @returns {Promise<{ count: number, ms: number }>}
@@ -96,7 +99,8 @@ export function bubbleCount(page) {
 export function pageUpTo(page, target) {
   return page.evaluate(({ target, quietMs }) => {
     const area = /** @type {HTMLElement} */ (document.querySelector('app-chat-box .message-area'));
-    const count = () => area.querySelectorAll('app-message-bubble').length;
+    // A long history draws only the bubbles around the view; the area tells how many messages it holds.
+    const count = () => Number(area.dataset['messageCount'] ?? area.querySelectorAll('app-message-bubble').length);
     const start = performance.now();
     return new Promise(resolve => {
       let seen = count();
