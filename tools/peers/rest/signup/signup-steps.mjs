@@ -52,7 +52,7 @@ export function sendCode(store, { temp_id: tempId = '', phone = '' }) {
   if (signup === undefined) return failure(UNKNOWN_SIGNUP);
   if (!PHONE_PATTERN.test(phone)) return failure('The phone number must be 10 to 13 digits.');
   signup.phone = phone;
-  signup.code = newCode();
+  signup.code = newCode(signup.code);
   signup.misses = 0;
   return success({ temp_id: tempId, otp: signup.code }, 'Code sent');
 }
@@ -66,7 +66,7 @@ export function resendCode(store, { temp_id: tempId = '' }) {
   const signup = store.signup().pending.get(tempId);
   if (signup === undefined) return failure(UNKNOWN_SIGNUP);
   if (signup.phone === null) return failure('Give a phone number first.');
-  signup.code = newCode();
+  signup.code = newCode(signup.code);
   signup.misses = 0;
   return success({ temp_id: tempId, otp: signup.code }, 'Code sent again');
 }
