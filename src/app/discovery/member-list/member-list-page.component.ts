@@ -40,6 +40,7 @@ const SWITCH_LINKS: readonly { target: ListSwitch; label: string; path: string }
           [list]="list()"
           [cutName]="config().cutName ?? false"
           [favouriteMode]="config().favouriteMode ?? 'toggle'"
+          [giftBand]="config().giftBand ?? false"
           [removeCardOn]="config().removeCardOn"
         />
       </div>
