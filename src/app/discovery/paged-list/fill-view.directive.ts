@@ -1,4 +1,4 @@
-import { Directive, ElementRef, Injector, afterNextRender, computed, effect, inject, input, untracked } from '@angular/core';
+import { Directive, ElementRef, computed, effect, inject, input, untracked } from '@angular/core';
 import { PagedList } from './paged-list';
 import { isScrollingContent } from './scroll-rule';
 
@@ -12,7 +12,6 @@ export class FillViewDirective {
   readonly appFillView = input.required<Pick<PagedList<unknown>, 'dataVars' | 'fillView'>>();
 
   private readonly element: unknown = inject(ElementRef).nativeElement;
-  private readonly injector = inject(Injector);
   private readonly rows = computed(() => this.appFillView().dataVars().data);
 
   constructor() {
@@ -21,7 +20,9 @@ export class FillViewDirective {
       const list = untracked(this.appFillView);
       const content = this.element;
       if (!isScrollingContent(content)) return;
-      afterNextRender({ read: () => void list.fillView(content) }, { injector: this.injector });
+      // The effect runs within the change detection that draws the rows; they are in place once it is over.
+      // (afterNextRender would say the same, at some 700 bytes of the first screen.)
+      queueMicrotask(() => void list.fillView(content));
     });
   }
 }

@@ -1,13 +1,10 @@
 import { shownNoticeDate } from './notice-date';
 
-// Angular's medium format keeps AM/PM to the time with a narrow no-break space.
-const NNBSP = '\u202f';
-
 describe('shownNoticeDate', () => {
   it.each<[string, unknown, string]>([
-    ['an afternoon', '2024-03-05 14:07:00', `Mar 5, 2024, 2:07:00${NNBSP}PM`],
-    ['just after midnight', '2024-12-31 00:00:05', `Dec 31, 2024, 12:00:05${NNBSP}AM`],
-    ['noon', '2025-01-09 12:30:59', `Jan 9, 2025, 12:30:59${NNBSP}PM`],
+    ['an afternoon', '2024-03-05 14:07:00', 'Mar 5, 2024, 2:07:00 PM'],
+    ['just after midnight', '2024-12-31 00:00:05', 'Dec 31, 2024, 12:00:05 AM'],
+    ['noon', '2025-01-09 12:30:59', 'Jan 9, 2025, 12:30:59 PM'],
     ['a day the month lacks (no roll-over into March)', '2024-02-30 10:00:00', '2024-02-30 10:00:00'],
     ['an hour 24', '2024-03-05 24:00:00', '2024-03-05 24:00:00'],
     ['another form the engine would guess at', '2024-03-05T14:07:00Z', '2024-03-05T14:07:00Z'],

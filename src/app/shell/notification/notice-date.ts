@@ -1,4 +1,3 @@
-import { formatDate } from '@angular/common';
 import dayjs from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
 import { shownText } from '../../discovery/member-card';
@@ -7,6 +6,11 @@ dayjs.extend(customParseFormat);
 
 /** How the service writes a notice's date, in the device's time zone. */
 const SERVICE_PATTERN = 'YYYY-MM-DD HH:mm:ss';
+/**
+ * The medium date-and-time format of US English ('MMM d, y, h:mm:ss a'), written by dayjs: Angular's own
+ * date formatting would bring its code into the chunk every screen shares, some 4 kB of the first screen.
+ */
+const MEDIUM_US_PATTERN = 'MMM D, YYYY, h:mm:ss A';
 
 /**
  * A notice's date in the medium US English format ("Mar 5, 2024, 2:07:00 PM"). The text is read strictly by the
@@ -16,5 +20,5 @@ const SERVICE_PATTERN = 'YYYY-MM-DD HH:mm:ss';
 export function shownNoticeDate(date: unknown): string {
   if (typeof date !== 'string') return shownText(date);
   const moment = dayjs(date, SERVICE_PATTERN, true);
-  return moment.isValid() ? formatDate(moment.toDate(), 'medium', 'en-US') : date;
+  return moment.isValid() ? moment.locale('en').format(MEDIUM_US_PATTERN) : date;
 }

@@ -49,7 +49,7 @@ describe('NotificationComponent', () => {
     answer(page(notice('Layla', { seen_status: 'N' }), notice('Erik', { date: 'soon' }), notice('Sam', { seen_status: 'n' })));
     expect(texts('.notice-name')).toEqual(['Layla', 'Erik', 'Sam']);
     expect(rows().map((row) => row.classList.contains('unseen'))).toEqual([true, false, false]);
-    expect(texts('.notice-date')).toEqual(['Mar 5, 2024, 2:07:00\u202fPM', 'soon', 'Mar 5, 2024, 2:07:00\u202fPM']);
+    expect(texts('.notice-date')).toEqual(['Mar 5, 2024, 2:07:00 PM', 'soon', 'Mar 5, 2024, 2:07:00 PM']);
     expect(texts('.notice-text')[0]).toBe('Layla sent you a gift');
     expect(element.querySelector('app-empty-notice')).toBeNull();
     // Every text sits in a bdi of its own.
