@@ -81,14 +81,17 @@ export async function closeChatBox(page) {
     undefined, { timeout: WAIT_MS });
 }
 
-/** @param {import('playwright-core').Page} page */
+/** Messages the chat box holds, drawn or not. @param {import('playwright-core').Page} page */
 export function bubbleCount(page) {
-  return page.evaluate(() => document.querySelectorAll('app-chat-box app-message-bubble').length);
+  return page.evaluate(() => {
+    const area = /** @type {HTMLElement | null} */ (document.querySelector('app-chat-box .message-area'));
+    return Number(area?.dataset['messageCount'] ?? document.querySelectorAll('app-chat-box app-message-bubble').length);
+  });
 }
 
 /**
  * Scrolls the message area to its top again and again, each time waiting for the older page to land, until
- * `target` bubbles are there or a page brings none.
+ * `target` messages are there or a page brings none.
  * @param {import('playwright-core').Page} page
  * @param {number} target
  * @returns {Promise<{ count: number, ms: number }>}
@@ -96,7 +99,8 @@ export function bubbleCount(page) {
 export function pageUpTo(page, target) {
   return page.evaluate(({ target, quietMs }) => {
     const area = /** @type {HTMLElement} */ (document.querySelector('app-chat-box .message-area'));
-    const count = () => area.querySelectorAll('app-message-bubble').length;
+    // A long history draws only the bubbles around the view; the area tells how many messages it holds.
+    const count = () => Number(area.dataset['messageCount'] ?? area.querySelectorAll('app-message-bubble').length);
     const start = performance.now();
     return new Promise(resolve => {
       let seen = count();
@@ -144,16 +148,19 @@ export function paintedAt(page, text) {
 /**
  * Scrolls `selector` by script, one step per animation frame. Gives the times between the frames, and each
  * frame's main-thread work: from its animation-frame callback to a task posted there, which runs once the
- * frame's style, layout and paint are done. Starts from `from` ('end' or 'start') and turns at either end.
+ * frame's style, layout and paint are done. Starts from `from` ('end' or 'start') and turns at either end;
+ * `endMarginPx` keeps it that far from the end (where a paged list would ask for more). An `ion-content`
+ * is scrolled by its inner scroll element.
  * @param {import('playwright-core').Page} page
  * @param {string} selector
- * @param {{ frames?: number, stepPx?: number, from?: 'end' | 'start' }} [options]
+ * @param {{ frames?: number, stepPx?: number, from?: 'end' | 'start', endMarginPx?: number }} [options]
  * @returns {Promise<{ deltas: number[], work: number[] }>} ms
  */
-export function scrollFrameTimes(page, selector, { frames = 300, stepPx = 40, from = 'end' } = {}) {
-  return page.evaluate(({ selector, frames, stepPx, from }) => {
-    const box = /** @type {HTMLElement} */ (document.querySelector(selector));
-    const end = () => box.scrollHeight - box.clientHeight;
+export function scrollFrameTimes(page, selector, { frames = 300, stepPx = 40, from = 'end', endMarginPx = 0 } = {}) {
+  return page.evaluate(({ selector, frames, stepPx, from, endMarginPx }) => {
+    const host = /** @type {HTMLElement} */ (document.querySelector(selector));
+    const box = /** @type {HTMLElement} */ (host.shadowRoot?.querySelector('.inner-scroll') ?? host);
+    const end = () => box.scrollHeight - box.clientHeight - endMarginPx;
     box.scrollTop = from === 'end' ? end() : 0;
     // Away from the top, where the message area would ask for older pages.
     const low = Math.min(250, end() / 2);
@@ -185,7 +192,7 @@ export function scrollFrameTimes(page, selector, { frames = 300, stepPx = 40, fr
       };
       requestAnimationFrame(frame);
     });
-  }, { selector, frames, stepPx, from });
+  }, { selector, frames, stepPx, from, endMarginPx });
 }
 
 /**

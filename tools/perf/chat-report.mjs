@@ -1,5 +1,5 @@
 // The chat benchmarks' figures as Markdown tables, the shape README.md keeps them in.
-import { ms } from './text-table.mjs';
+import { markdownHead as head, markdownRow as row, ms, ms1, signedMB, verdict } from './text-table.mjs';
 
 /** @typedef {import('./chat-figures.mjs').SampleSummary} SampleSummary */
 /** @typedef {Awaited<ReturnType<typeof import('./chat-benchmarks.mjs').measureOpening>>} OpeningFigures */
@@ -7,20 +7,7 @@ import { ms } from './text-table.mjs';
 /** @typedef {Awaited<ReturnType<typeof import('./chat-benchmarks.mjs').measureOpenClose>>} OpenCloseFigures */
 /** @typedef {Awaited<ReturnType<typeof import('./chat-benchmarks.mjs').measureConversations>>} ConversationFigures */
 
-/** @param {number | null} value ms, one decimal */
-export const ms1 = value => (value === null ? 'n/a' : `${value.toFixed(1)} ms`);
-
-/** @param {boolean | null} within */
-export const verdict = within => (within === null ? 'unknown' : within ? 'yes' : 'NO');
-
-/** @param {number} bytes @returns {string} signed, in MB of 2^20 bytes */
-export const signedMB = bytes => `${bytes >= 0 ? '+' : '−'}${(Math.abs(bytes) / (1024 * 1024)).toFixed(2)} MB`;
-
-/** @param {string[]} cells */
-const row = cells => `| ${cells.join(' | ')} |`;
-
-/** @param {string[]} headers */
-const head = headers => [row(headers), `|${headers.map(() => '---|').join('')}`];
+export { ms1, signedMB, verdict };
 
 /** @param {SampleSummary} frames @param {SampleSummary} work */
 const frameCells = (frames, work) => [

@@ -4,13 +4,10 @@
 // Starts the peer stand-ins on free ports, builds the app with the e2e hooks (the benchmark opens rooms
 // through them) into dist/perf-chat, serves it on 127.0.0.1 and drives phone-sized headless Chromium.
 // Prints Markdown tables, the shape README.md's "Speed of the chat" keeps.
-import os from 'node:os';
 import path from 'node:path';
-import { buildApp, REPO_ROOT } from '../build/build-app.mjs';
-import { launchChromium } from '../e2e/chromium.mjs';
-import { e2eSettingsFor } from '../e2e/e2e-build.mjs';
+import { REPO_ROOT } from '../build/build-app.mjs';
 import { startPeers } from '../peers/index.mjs';
-import { startStaticServer } from '../serve/static-server.mjs';
+import { printTable as print, startBenchmarkApp } from './benchmark-app.mjs';
 import { measureConversations, measureLongHistory, measureOpenClose, measureOpening } from './chat-benchmarks.mjs';
 import { runWithStops } from './run-with-stops.mjs';
 import { conversationTable, historyTable, openCloseTable, openingTable } from './chat-report.mjs';
@@ -26,17 +23,9 @@ async function main(stops) {
   const counts = process.argv.includes('--quick') ? QUICK : FULL;
   const peers = await startPeers({ restPort: 0, realtimePort: 0, host: HOST, log: () => {} });
   stops.push(() => peers.close());
-  const { browserRoot } = await buildApp({ env: { ...process.env, ...e2eSettingsFor(peers) }, outputPath: OUTPUT_PATH });
-  const server = await startStaticServer({ root: browserRoot, port: 0, host: HOST });
-  stops.push(server.close);
-  const browser = await launchChromium();
-  stops.push(() => browser.close());
-  const setup = { browser, appUrl: server.url, peers, counts };
-  /** @param {string} title @param {string[]} lines */
-  const print = (title, lines) => console.log(['', `${title}:`, '', ...lines].join('\n'));
+  const { appUrl, browser } = await startBenchmarkApp(stops, peers, OUTPUT_PATH);
+  const setup = { browser, appUrl, peers, counts };
 
-  const cpu = os.cpus()[0]?.model ?? 'unknown CPU';
-  console.log(`Chromium ${browser.version()}, ${os.cpus().length} × ${cpu}, ${new Date().toISOString().slice(0, 10)}`);
   const openings = [];
   for (const latencyMs of LATENCIES_MS) openings.push(await measureOpening(setup, latencyMs));
   print(`Opening the seeded room to page 1 shown (${counts.openings} openings, after one that loads the code)`, openingTable(openings));

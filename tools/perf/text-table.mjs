@@ -32,3 +32,18 @@ export function kB(bytes) {
 export function ms(value) {
   return value === null ? 'n/a' : `${Math.round(value)} ms`;
 }
+
+/** @param {string[]} cells @returns {string} one row of a Markdown table */
+export const markdownRow = cells => `| ${cells.join(' | ')} |`;
+
+/** @param {string[]} headers @returns {string[]} a Markdown table's header and rule lines */
+export const markdownHead = headers => [markdownRow(headers), `|${headers.map(() => '---|').join('')}`];
+
+/** @param {number | null} value ms, one decimal */
+export const ms1 = value => (value === null ? 'n/a' : `${value.toFixed(1)} ms`);
+
+/** @param {boolean | null} within */
+export const verdict = within => (within === null ? 'unknown' : within ? 'yes' : 'NO');
+
+/** @param {number} bytes @returns {string} signed, in MB of 2^20 bytes */
+export const signedMB = bytes => `${bytes >= 0 ? '+' : '−'}${(Math.abs(bytes) / (1024 * 1024)).toFixed(2)} MB`;

@@ -26,6 +26,7 @@ describe('PagesRoutingModule', () => {
     ['/my-trip', 'app-my-trip', true, false, ''],
     ['/trip-details/5', 'app-trip-details', true, false, '5'],
     ['/chat', 'app-chat-home', false, true, ''],
+    ['/search', 'app-search', false, true, ''],
     ['/profile/12', 'app-profile', false, true, ''],
     ['/profile', 'app-profile', false, true, ''],
     ['/send-gift/9', 'app-signed-in-placeholder', true, true, '9'],

@@ -12,7 +12,7 @@ export const PagesRoutingModule: Routes = [
   { path: 'favorites', loadComponent: () => import('../discovery/favorites/favorites.component').then((m) => m.FavoritesComponent) },
   { path: 'matches', loadComponent: () => import('../discovery/matches/matches.component').then((m) => m.MatchesComponent) },
   { path: 'interests', loadComponent: () => import('../discovery/interests/interests.component').then((m) => m.InterestsComponent) },
-  placeholder('search', 'Search', 'footer'),
+  { path: 'search', loadComponent: () => import('../discovery/search/search.component').then((m) => m.SearchComponent) },
   { path: 'chat', loadComponent: () => import('../messaging/chat-home/chat-home.component').then((m) => m.ChatHomeComponent) },
   { path: 'trips', loadComponent: () => import('../trips/trips.component').then((m) => m.TripsComponent) },
   { path: 'trip-details/:id', loadComponent: () => import('../trips/trip-details.component').then((m) => m.TripDetailsComponent) },

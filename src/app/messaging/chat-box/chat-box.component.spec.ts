@@ -19,6 +19,7 @@ import { ChatBoxComponent, MIC_PERMISSION_REFUSED, NO_CHAT_DETAILS } from './cha
 import { FakeAudioPlayback, FakeAudioPlayer } from '../../core/device/audio-player.fake';
 import { FAKE_CLIP, FakeVoiceRecorder } from '../../core/device/voice-recorder.fake';
 import { FakeActionSheets } from './action-sheets.fake';
+import { WINDOW_SIZE } from './message-window';
 
 const ROOM = '44';
 const ME = { user_id: 7, name: 'Maya', logo: 'https://h/7.png' };
@@ -365,6 +366,27 @@ describe('ChatBoxComponent', () => {
       expect(roomChannel()).toBeDefined();
       element.dispatchEvent(new Event('touchmove'));
       expect(expectApi(http, '/get_message_list').request.url).toContain('&page=1');
+    });
+
+    it('a long history draws the bubbles around the view, the newest at the bottom, and follows the view', async () => {
+      const ids = Array.from({ length: 150 }, (_, at) => 150 - at);
+      const fixture = await open({ page: pageOf(...ids) });
+      const element = area(fixture, () => 0);
+      const drawn = () => bubbles(fixture);
+      const spaces = () => all(fixture, '.message-space').map((space) => space.style.height);
+      expect(drawn()).toHaveLength(WINDOW_SIZE);
+      expect(drawn().at(-1)).toBe('text 150');
+      // Rows not drawn keep their place; undrawn rows are taken at a bubble's usual height.
+      expect(spaces()).toEqual([`${(150 - WINDOW_SIZE) * 64}px`]);
+      expect(element.dataset['messageCount']).toBe('150');
+      roomChannel().fire('post_message', liveMessage(151));
+      await settle(fixture);
+      expect(drawn().at(-1)).toBe('live 151');
+      expect(drawn()).toHaveLength(WINDOW_SIZE);
+      await scrollTo(fixture, element, 0);
+      expect(drawn()[0]).toBe('text 1');
+      expect(drawn()).toHaveLength(WINDOW_SIZE);
+      expect(spaces()).toEqual([`${(151 - WINDOW_SIZE) * 64}px`]);
     });
 
     it('an empty page keeps hand scrolling and asks for no further page', async () => {

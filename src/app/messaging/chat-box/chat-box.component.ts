@@ -7,6 +7,7 @@ import {
   ElementRef,
   Input,
   OnInit,
+  computed,
   inject,
   signal,
   viewChild,
@@ -73,6 +74,7 @@ import {
   withReadReceipt,
   withSentId,
 } from './message-list';
+import { MessageWindow, WINDOW_SIZE, heightOf, indexAt, windowAtEnd, windowFor } from './message-window';
 import { pushTargetFor } from './push-target';
 import { safePicture } from '../safe-picture';
 import { EmojiPanelComponent } from '../emoji-panel/emoji-panel.component';
@@ -84,6 +86,9 @@ export const MIC_PERMISSION_REFUSED = 'Please allow Mic permission to perform th
 const NEAR_TOP_PX = 200;
 /** Scroll events start this long after page 1 began its scroll to the bottom, so that scroll asks for nothing. */
 const SCROLL_EVENTS_AFTER_MS = 300;
+
+/** The height taken for a bubble not drawn yet, before any has been measured. */
+const BUBBLE_HEIGHT_PX = 64;
 
 const nextTask = (run: () => void): void => void setTimeout(run, 0);
 
@@ -127,6 +132,26 @@ export class ChatBoxComponent implements OnInit, AfterViewInit {
   private readonly outgoing = new Map<string, OutgoingMessage>();
   /** Receipts that came before the send's reply gave its message the id they name. */
   private readonly readEarly = new Set<number>();
+  /** Drawn heights of bubbles by message key, so that rows out of the window keep their place. */
+  private readonly heights = new Map<string, number>();
+  /**
+   * A long history keeps only the bubbles around the view in the page, so that a new message, a scroll or a
+   * change costs the same however many pages are loaded; the rows left out are stood in for by their height.
+   */
+  private readonly window = signal<MessageWindow>({ first: 0, last: WINDOW_SIZE });
+  protected readonly drawnMessages = computed(() => {
+    const { first, last } = this.window();
+    return this.dataVars().messages.slice(first, last);
+  });
+  private readonly spaces = computed(() => {
+    const { messages } = this.dataVars();
+    const { first, last } = this.window();
+    if (first === 0 && last >= messages.length) return { above: 0, below: 0 };
+    const heights = this.rowHeights(messages);
+    return { above: heightOf(heights, 0, first), below: heightOf(heights, last, messages.length) };
+  });
+  protected readonly spaceAbove = computed(() => this.spaces().above);
+  protected readonly spaceBelow = computed(() => this.spaces().below);
 
   constructor() {
     addIcons({ checkmarkDone, chevronBack, ellipsisVertical, happyOutline, mic, person, play, refresh, send, stop, stopCircle, warning });
@@ -157,9 +182,51 @@ export class ChatBoxComponent implements OnInit, AfterViewInit {
     const area = this.messageArea()?.nativeElement;
     if (!area) return;
     const onScroll = () => this.onScrollUp();
+    const onMove = () => this.followView();
     const gestures = ['scroll', 'wheel', 'touchmove'] as const;
+    area.addEventListener('scroll', onMove, { passive: true });
     for (const gesture of gestures) area.addEventListener(gesture, onScroll, { passive: true });
-    this.destroyRef.onDestroy(() => gestures.forEach((gesture) => area.removeEventListener(gesture, onScroll)));
+    this.destroyRef.onDestroy(() => {
+      area.removeEventListener('scroll', onMove);
+      gestures.forEach((gesture) => area.removeEventListener(gesture, onScroll));
+    });
+  }
+
+  // ---- Drawn window ----
+
+  /** Moves the window with the view, once the view nears one of its drawn ends. */
+  private followView(): void {
+    const area = this.messageArea()?.nativeElement;
+    const { messages } = this.dataVars();
+    if (!area || this.closed || messages.length <= WINDOW_SIZE) return;
+    this.noteHeights();
+    const topIndex = indexAt(this.rowHeights(messages), area.scrollTop);
+    this.setWindow(windowFor(this.window(), topIndex, messages.length));
+  }
+
+  private setWindow(next: MessageWindow): void {
+    const now = this.window();
+    if (next.first === now.first && next.last === now.last) return;
+    // The rows about to leave keep their drawn height as their place.
+    this.noteHeights();
+    this.window.set(next);
+  }
+
+  /** Keeps the heights of the bubbles drawn now (none under a layout-less page). */
+  private noteHeights(): void {
+    const area = this.messageArea()?.nativeElement;
+    if (!area) return;
+    area.querySelectorAll<HTMLElement>('app-message-bubble[data-key]').forEach((row) => {
+      const height = row.getBoundingClientRect().height;
+      if (height > 0 && row.dataset['key']) this.heights.set(row.dataset['key'], height);
+    });
+  }
+
+  private rowHeights(messages: readonly ChatMessage[]): number[] {
+    let total = 0;
+    for (const height of this.heights.values()) total += height;
+    const guess = this.heights.size > 0 ? total / this.heights.size : BUBBLE_HEIGHT_PX;
+    return messages.map((m) => this.heights.get(messageKey(m)) ?? guess);
   }
 
   protected isOwn(message: ChatMessage): boolean {
@@ -258,7 +325,10 @@ export class ChatBoxComponent implements OnInit, AfterViewInit {
     }
     const area = this.messageArea()?.nativeElement;
     const heightBefore = area?.scrollHeight ?? 0;
+    const before = this.dataVars().messages.length;
     this.patch({ messages: withOlderPage(this.dataVars().messages, messages) });
+    // The older page is drawn on top of what is drawn now, so the place kept below is its true height.
+    this.setWindow({ first: 0, last: this.window().last + this.dataVars().messages.length - before });
     this.setStatus({ is_scroll_y: true, is_scroll_event: true });
     if (!area) return;
     // The rows added on top push the member's place down by their height; move with them.
@@ -270,6 +340,7 @@ export class ChatBoxComponent implements OnInit, AfterViewInit {
   __scroll_to_bottom(): void {
     const area = this.messageArea()?.nativeElement;
     if (!area || this.closed) return;
+    this.setWindow(windowAtEnd(this.dataVars().messages.length));
     this.changes.detectChanges();
     area.scrollTop = area.scrollHeight;
   }

@@ -35,9 +35,9 @@ function tapRow(fixture: ComponentFixture<MultiSelectBrowseComponent>, label: st
 }
 
 function typeFilter(fixture: ComponentFixture<MultiSelectBrowseComponent>, text: string): void {
-  const box = fixture.nativeElement.querySelector('ion-searchbar') as HTMLIonSearchbarElement;
+  const box = fixture.nativeElement.querySelector('.filter-input') as HTMLInputElement;
   box.value = text;
-  box.dispatchEvent(new CustomEvent('ionInput', { detail: { value: text } }));
+  box.dispatchEvent(new Event('input'));
   fixture.detectChanges();
 }
 
@@ -68,7 +68,7 @@ describe('MultiSelectBrowseComponent', () => {
     it.each([
       { case: 'one found, one not found', preselect: ['12', '99'], chosen: ['12'] },
       { case: 'a leading zero picks the entry without it', preselect: ['07'], chosen: ['7'] },
-      { case: 'a value that is not a number is dropped', preselect: ['abc', '', '30'], chosen: ['30'] },
+      { case: 'a text matching no entry is dropped', preselect: ['abc', '', '30'], chosen: ['30'] },
       { case: 'the order of preselect is kept', preselect: ['30', '7', '12'], chosen: ['30', '7', '12'] },
       { case: '"Any" can be preselected', preselect: ['-1'], chosen: ['-1'] },
     ])('$case', ({ preselect, chosen }) => {

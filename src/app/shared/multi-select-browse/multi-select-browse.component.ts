@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, Input, OnInit, inject, signal } from '@angular/core';
-import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -9,7 +8,6 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
@@ -29,8 +27,8 @@ interface MultiSelectState {
   selector: 'app-multi-select-browse',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
-    FormsModule, FiltrationPipe,
-    IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonSearchbar, IonContent, IonList, IonItem, IonLabel, IonFooter,
+    FiltrationPipe,
+    IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonContent, IonList, IonItem, IonLabel, IonFooter,
   ],
   templateUrl: './multi-select-browse.component.html',
   styleUrl: './multi-select-browse.component.scss',
@@ -42,8 +40,6 @@ export class MultiSelectBrowseComponent implements OnInit {
   @Input() data?: MultiSelectData;
 
   readonly dataVars = signal<MultiSelectState>({ model: [], searchFiltration: '' });
-
-  protected readonly searchIcon = searchOutline;
 
   constructor() {
     addIcons({ chevronBack, searchOutline, checkmarkCircle });
@@ -71,6 +67,10 @@ export class MultiSelectBrowseComponent implements OnInit {
 
   onFilter(text: string | null | undefined): void {
     this.dataVars.update((state) => ({ ...state, searchFiltration: text ?? '' }));
+  }
+
+  onFilterInput(event: Event): void {
+    this.onFilter((event.target as HTMLInputElement).value);
   }
 
   onClose(): Promise<boolean> {

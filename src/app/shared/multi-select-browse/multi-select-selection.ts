@@ -1,18 +1,31 @@
 import { ANY_VALUE, MultiSelectItem } from './multi-select-item';
 
-/** Option ids are compared as numbers: "07" and "7" are the same entry; blank or non-numeric text matches nothing. */
-export function sameOptionValue(a: string, b: string): boolean {
+/** An option id as the service may send it: text, or a number for numeric ids. */
+export type OptionValue = string | number;
+
+const DECIMAL = /^[+-]?(?:\d+(?:\.\d*)?|\.\d+)$/;
+
+/**
+ * Option ids are the same entry when both are numeric and equal as numbers ("07" and 7 are one entry, "-1"
+ * is "Any" in any spelling), or, when either is not numeric, when they are the same text: text keys such as
+ * "F" and "M" keep their own identity instead of all reading as "not a number".
+ */
+export function sameOptionValue(a: OptionValue, b: OptionValue): boolean {
   const left = asOptionNumber(a);
-  return !Number.isNaN(left) && left === asOptionNumber(b);
+  const right = asOptionNumber(b);
+  if (left !== null && right !== null) return left === right;
+  return String(a ?? '') === String(b ?? '');
 }
 
-function asOptionNumber(value: string): number {
+/** The number a numeric id stands for; null for blank or other text, so that "" is not read as 0. */
+function asOptionNumber(value: OptionValue): number | null {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
   const text = String(value ?? '').trim();
-  return text === '' ? Number.NaN : Number(text);
+  return DECIMAL.test(text) ? Number(text) : null;
 }
 
 /** The chosen entries for `preselect`, in its order; values that match no option are dropped. */
-export function selectionFromPreselect(source: readonly MultiSelectItem[], preselect: readonly string[]): MultiSelectItem[] {
+export function selectionFromPreselect(source: readonly MultiSelectItem[], preselect: readonly OptionValue[]): MultiSelectItem[] {
   const model: MultiSelectItem[] = [];
   for (const value of preselect) {
     const found = source.find((item) => sameOptionValue(item.value, value));

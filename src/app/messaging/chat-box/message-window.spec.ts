@@ -1,0 +1,50 @@
+import { WINDOW_SIZE, heightOf, indexAt, windowAround, windowAtEnd, windowFor } from './message-window';
+
+describe('message window', () => {
+  it.each([
+    { case: 'a short history whole', count: 30, expected: { first: 0, last: 30 } },
+    { case: 'a long one to its newest', count: 500, expected: { first: 500 - WINDOW_SIZE, last: 500 } },
+  ])('at the end draws $case', ({ count, expected }) => {
+    expect(windowAtEnd(count)).toEqual(expected);
+  });
+
+  it.each([
+    { case: 'near the top starts at the first row', top: 10, expected: { first: 0, last: WINDOW_SIZE } },
+    { case: 'in the middle keeps rows above the view', top: 300, expected: { first: 260, last: 260 + WINDOW_SIZE } },
+    { case: 'near the end stays whole', top: 490, expected: { first: 500 - WINDOW_SIZE, last: 500 } },
+  ])('around the view $case', ({ top, expected }) => {
+    expect(windowAround(top, 500)).toEqual(expected);
+  });
+
+  it.each([
+    { case: 'well inside: unchanged', top: 300, moved: false },
+    { case: 'near its drawn top: moves up', top: 265, moved: true },
+    { case: 'near its drawn bottom: moves down', top: 330, moved: true },
+  ])('following the view $case', ({ top, moved }) => {
+    const current = { first: 260, last: 260 + WINDOW_SIZE };
+    const next = windowFor(current, top, 500);
+    expect(next === current).toBe(!moved);
+    if (moved) expect(next).toEqual(windowAround(top, 500));
+  });
+
+  it('after an older page drawn on top of the window, the next scroll trims it back to size', () => {
+    expect(windowFor({ first: 0, last: WINDOW_SIZE + 20 }, 20, 600)).toEqual({ first: 0, last: WINDOW_SIZE });
+  });
+
+  it.each([
+    { offset: 0, index: 0 },
+    { offset: 49, index: 0 },
+    { offset: 50, index: 1 },
+    { offset: 129, index: 1 },
+    { offset: 130, index: 2 },
+    { offset: 10_000, index: 2 },
+  ])('the row under $offset px is $index', ({ offset, index }) => {
+    expect(indexAt([50, 80, 40], offset)).toBe(index);
+  });
+
+  it('sums the heights of a range, clamped to the rows there are', () => {
+    expect(heightOf([50, 80, 40], 1, 3)).toBe(120);
+    expect(heightOf([50, 80, 40], -2, 9)).toBe(170);
+    expect(heightOf([50, 80, 40], 2, 1)).toBe(0);
+  });
+});

@@ -1,0 +1,28 @@
+// What the browser benchmarks stand on: the app built with the e2e hooks against running stand-ins, served
+// on 127.0.0.1, and headless Chromium; each is stopped with the run.
+import os from 'node:os';
+import { buildApp } from '../build/build-app.mjs';
+import { launchChromium } from '../e2e/chromium.mjs';
+import { e2eSettingsFor } from '../e2e/e2e-build.mjs';
+import { startStaticServer } from '../serve/static-server.mjs';
+
+/**
+ * Builds into `outputPath`, serves it, launches the browser, and prints the machine line of the report.
+ * @param {import('./run-with-stops.mjs').Stops} stops
+ * @param {import('../peers/index.mjs').Peers} peers
+ * @param {string} outputPath
+ * @returns {Promise<{ appUrl: string, browser: import('playwright-core').Browser }>}
+ */
+export async function startBenchmarkApp(stops, peers, outputPath) {
+  const { browserRoot } = await buildApp({ env: { ...process.env, ...e2eSettingsFor(peers) }, outputPath });
+  const server = await startStaticServer({ root: browserRoot, port: 0, host: '127.0.0.1' });
+  stops.push(server.close);
+  const browser = await launchChromium();
+  stops.push(() => browser.close());
+  const cpu = os.cpus()[0]?.model ?? 'unknown CPU';
+  console.log(`Chromium ${browser.version()}, ${os.cpus().length} × ${cpu}, ${new Date().toISOString().slice(0, 10)}`);
+  return { appUrl: server.url, browser };
+}
+
+/** Prints one table of a report under its title. @param {string} title @param {string[]} lines */
+export const printTable = (title, lines) => console.log(['', `${title}:`, '', ...lines].join('\n'));

@@ -1,0 +1,110 @@
+// The discovery benchmarks' figures as Markdown tables, the shape README.md keeps them in.
+import { domGrowth } from './discovery-figures.mjs';
+import { markdownHead as head, markdownRow as row, ms, ms1, signedMB, verdict } from './text-table.mjs';
+
+/** @typedef {Awaited<ReturnType<typeof import('./discovery-benchmarks.mjs').measureMatches>>} MatchesFigures */
+/** @typedef {Awaited<ReturnType<typeof import('./discovery-benchmarks.mjs').measureDeck>>} DeckFigures */
+/** @typedef {Awaited<ReturnType<typeof import('./discovery-benchmarks.mjs').measureSearch>>} SearchFigures */
+/** @typedef {Awaited<ReturnType<typeof import('./discovery-benchmarks.mjs').measureOpenClose>>} OpenCloseFigures */
+
+/** @param {{ count: number, worst: number | null }} tasks */
+const taskCell = tasks => (tasks.count === 0 && tasks.worst === null ? 'none' : `${tasks.count} (worst ${ms(tasks.worst)})`);
+
+/** @param {number | null} screens */
+const screensCell = screens => (screens === null ? 'none asked' : `${screens.toFixed(2)} screens`);
+
+/** @param {MatchesFigures} figures */
+export function matchesTable(figures) {
+  return [
+    ...head(['cards loaded', 'cards drawn', 'elements', 'pictures asked for', 'farthest off the view', 'within 2 screens',
+      'scroll frame gap p50 / p95', 'on time', 'long tasks over 50 ms', 'none']),
+    ...figures.looks.map(look => row([
+      `${look.loaded}${look.ended ? ' (end)' : ''}`,
+      String(look.cards),
+      String(look.elements),
+      `${look.picturesAsked} (${look.picturesAfterScroll} after the scroll)`,
+      screensCell(look.reach.farthest),
+      verdict(look.reach.within),
+      `${ms1(look.frames.median)} / ${ms1(look.frames.p95)} (${look.frames.over} of ${look.frames.count} late)`,
+      verdict(look.frames.within),
+      taskCell(look.longTasks),
+      verdict(look.longTasks.within),
+    ])),
+  ];
+}
+
+/** @param {MatchesFigures} figures @returns {string[]} */
+export function matchesSummary(figures) {
+  const dom = domGrowth(figures.looks.map(look => look.elements));
+  const last = figures.looks[figures.looks.length - 1];
+  const { requests } = figures;
+  return [
+    ...head(['first page shown', 'paging', 'page requests', 'most at once', 'never two at once', 'elements, most above the first look', 'flat (within 10 %)']),
+    row([
+      ms(figures.firstShown),
+      last === undefined ? 'n/a' : `${(last.pagedMs / 1000).toFixed(1)} s to ${last.loaded} cards`,
+      `${requests.sent} (${requests.failed + requests.canceled} failed or canceled)`,
+      String(requests.mostInFlight),
+      verdict(requests.mostInFlight <= 1),
+      `${dom.growth >= 0 ? '+' : '−'}${Math.abs(dom.growth * 100).toFixed(1)} %`,
+      verdict(dom.within),
+    ]),
+  ];
+}
+
+/** @param {Array<{ setting: string, deck: DeckFigures }>} runs */
+export function deckTable(runs) {
+  return [
+    ...head(['stand-in setting', 'cards', 'first opening → front card painted', 'later openings (median)', 'swipes', 'front card after them',
+      'frame gap p50 / p95', 'p95 ≤ 16.7 ms']),
+    ...runs.map(({ setting, deck }) => row([
+      setting,
+      String(deck.cards),
+      ms(deck.first),
+      `${ms(deck.opening)} (${deck.openings})`,
+      String(deck.swipes),
+      `card ${deck.frontIndex + 1}`,
+      `${ms1(deck.frames.median)} / ${ms1(deck.frames.p95)} (${deck.frames.over} of ${deck.frames.count} late)`,
+      verdict(deck.frames.p95 === null ? null : deck.frames.p95 <= 16.7),
+    ])),
+  ];
+}
+
+/** @param {SearchFigures} figures */
+export function searchTable(figures) {
+  const { requests } = figures;
+  return [
+    ...head(['typed', 'requests sent', 'canceled', 'answered', 'most at once', 'at most 1', 'last key → list shown', 'shown']),
+    row([
+      `"${figures.typed}" (${figures.typed.length} keys, ${figures.keyDelayMs} ms apart)`,
+      String(requests.sent),
+      String(requests.canceled),
+      String(requests.finished),
+      String(requests.mostInFlight),
+      verdict(requests.mostInFlight <= 1),
+      ms(figures.lastKeyToShown),
+      `${figures.cards} cards, "${figures.total}"`,
+    ]),
+  ];
+}
+
+/** @param {OpenCloseFigures[]} runs */
+export function openCloseTable(runs) {
+  return [
+    ...head(['screen', 'cycles', 'bus subscriptions before / after', 'back to the start', 'heap before', 'heap after', 'growth', 'within 1 MB',
+      'e2e bus log entries', 'growth without them', 'within 1 MB']),
+    ...runs.map(run => row([
+      `"${run.path}"`,
+      String(run.cycles),
+      `${run.subscriptionsBefore} / ${run.subscriptionsAfter}`,
+      verdict(run.subscriptionsAfter <= run.subscriptionsBefore),
+      `${(run.heapBefore / (1024 * 1024)).toFixed(2)} MB`,
+      `${(run.heapAfter / (1024 * 1024)).toFixed(2)} MB`,
+      signedMB(run.heap.growth),
+      verdict(run.heap.within),
+      String(run.busLogEntries),
+      signedMB(run.heapWithoutLog.growth),
+      verdict(run.heapWithoutLog.within),
+    ])),
+  ];
+}

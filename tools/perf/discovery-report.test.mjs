@@ -1,0 +1,72 @@
+import { describe, expect, it } from 'vitest';
+import { frameSummary, heapGrowth, workSummary } from './chat-figures.mjs';
+import { longTaskSummary, pictureReach, requestSummary } from './discovery-figures.mjs';
+import { deckTable, matchesSummary, matchesTable, openCloseTable, searchTable } from './discovery-report.mjs';
+
+/** @param {string | undefined} line */
+const cells = line => (line ?? '').split(' | ').length;
+
+/** @param {number} loaded @param {number} elements @param {number[]} distances @param {number[]} tasks */
+const look = (loaded, elements, distances, tasks) => ({
+  loaded, ended: false, pagedMs: loaded * 40, cards: 18, elements, picturesAsked: loaded, picturesAfterScroll: loaded + 4,
+  reach: pictureReach(distances), frames: frameSummary([16.7, 16.7, 33.4]), work: workSummary([2, 3]),
+  scrollTasks: longTaskSummary([]), longTasks: longTaskSummary(tasks),
+});
+
+describe('matches tables', () => {
+  const figures = {
+    firstShown: 240,
+    looks: [look(100, 650, [0, 1], []), { ...look(2025, 800, [2.5], [80, 55]), ended: true }],
+    requests: requestSummary([{ start: 0, end: 5, outcome: 'finished' }, { start: 4, end: 9, outcome: 'finished' }]),
+  };
+
+  it('gives every header a cell and judges each look against the aims', () => {
+    const lines = matchesTable(figures);
+    expect(lines.slice(2).map(cells)).toEqual([cells(lines[0]), cells(lines[0])]);
+    expect(lines[2]).toContain('| 1.00 screens | yes |');
+    expect(lines[3]).toMatch(/^\| 2025 \(end\) \|/);
+    expect(lines[3]).toContain('| 2.50 screens | NO |');
+    expect(lines[3]).toContain('| 2 (worst 80 ms) | NO |');
+  });
+
+  it('flags two page requests at once and a DOM that grew with the list', () => {
+    const lines = matchesSummary(figures);
+    expect(cells(lines[2])).toBe(cells(lines[0]));
+    expect(lines[2]).toContain('| 2 | NO |');
+    expect(lines[2]).toContain('| +23.1 % | NO |');
+    expect(lines[2]).toContain('81.0 s to 2025 cards');
+  });
+});
+
+describe('deck, search and open-close tables', () => {
+  it('judges the deck by its frame p95', () => {
+    const deck = { cards: 100, first: 400, opening: 120, openings: 5, swipes: 20, frontIndex: 20 };
+    const lines = deckTable([
+      { setting: 'default', deck: { ...deck, cards: 20, frontIndex: 19, frames: frameSummary([16.7, 16.6]) } },
+      { setting: 'bulk', deck: { ...deck, frames: frameSummary(Array.from({ length: 20 }, (_, at) => (at < 2 ? 33.4 : 16.7))) } },
+    ]);
+    expect(lines.slice(2).map(cells)).toEqual([cells(lines[0]), cells(lines[0])]);
+    expect(lines[2]).toMatch(/\| card 20 \| .* \| yes \|$/);
+    expect(lines[3]).toMatch(/\| card 21 \| 16\.7 ms \/ 33\.4 ms \(2 of 20 late\) \| NO \|$/);
+  });
+
+  it('counts the canceled searches and judges the most at once', () => {
+    const requests = requestSummary([
+      { start: 0, end: 3, outcome: 'canceled' }, { start: 3, end: 6, outcome: 'canceled' }, { start: 6, end: 160, outcome: 'finished' },
+    ]);
+    const lines = searchTable({ typed: 'Ingrid Lindg', keyDelayMs: 30, searchHoldMs: 150, requests, lastKeyToShown: 230.4, cards: 3, total: '3 Result found' });
+    expect(cells(lines[2])).toBe(cells(lines[0]));
+    expect(lines[2]).toBe('| "Ingrid Lindg" (12 keys, 30 ms apart) | 3 | 2 | 1 | 1 | yes | 230 ms | 3 cards, "3 Result found" |');
+  });
+
+  it('says whether the bus subscriptions came back to the start', () => {
+    const run = (/** @type {number} */ after) => ({
+      path: '/matches', cycles: 50, subscriptionsBefore: 6, subscriptionsAfter: after,
+      heapBefore: 5 * 1024 * 1024, heapAfter: 5.5 * 1024 * 1024, heap: heapGrowth(0, 0.5 * 1024 * 1024),
+      busLogEntries: 400, heapWithoutLog: heapGrowth(0, 0.25 * 1024 * 1024),
+    });
+    const lines = openCloseTable([run(6), run(9)]);
+    expect(lines[2]).toBe('| "/matches" | 50 | 6 / 6 | yes | 5.00 MB | 5.50 MB | +0.50 MB | yes | 400 | +0.25 MB | yes |');
+    expect(lines[3]).toContain('| 6 / 9 | NO |');
+  });
+});

@@ -1,0 +1,95 @@
+// Speed of the member discovery screens: the matches list with 2,000 more matches paged to its end, the
+// discover deck with 20 and with 100 cards, the member search as a member types, and the profile and the
+// member lists opened and closed many times.
+// CLI: node tools/perf/measure-discovery.mjs [--quick] [--only=deck,matches,search,cycles]
+//   --quick: small counts, to try the script out; --only: those benchmarks alone
+// Starts the peer stand-ins on free ports with their default data, builds the app with the e2e hooks (the
+// benchmarks read the bus through them) into dist/perf-discovery, serves it on 127.0.0.1 and drives
+// phone-sized headless Chromium: first the 20-card deck, then the stand-ins again on the same ports with
+// PEERS_BULK_MEMBERS=2000 for the rest. Prints Markdown tables, the shape README.md's "Speed of member
+// discovery" keeps. A screen whose route is not built yet is left out, and said so.
+import { readFile } from 'node:fs/promises';
+import path from 'node:path';
+import { REPO_ROOT } from '../build/build-app.mjs';
+import { startPeers } from '../peers/index.mjs';
+import { printTable as print, startBenchmarkApp } from './benchmark-app.mjs';
+import { CYCLED_SCREENS, measureDeck, measureMatches, measureOpenClose, measureSearch } from './discovery-benchmarks.mjs';
+import { deckTable, matchesSummary, matchesTable, openCloseTable, searchTable } from './discovery-report.mjs';
+import { runWithStops } from './run-with-stops.mjs';
+
+const HOST = '127.0.0.1';
+const OUTPUT_PATH = path.join(REPO_ROOT, 'dist/perf-discovery');
+const ROUTES_FILE = path.join(REPO_ROOT, 'src/app/shell/signed-in.routes.ts');
+const BULK_MEMBERS = 2_000;
+const SEARCH = { searchText: 'Ingrid Lindg', keyDelayMs: 30, searchHoldMs: 150 };
+/** @type {import('./discovery-benchmarks.mjs').DiscoveryCounts} */
+const FULL = { checkpoints: [100, 1_000, 2_000], toEnd: true, swipes: 20, openings: 5, cycles: 50, ...SEARCH };
+/** @type {import('./discovery-benchmarks.mjs').DiscoveryCounts} */
+const QUICK = { checkpoints: [30, 100], toEnd: false, swipes: 5, openings: 2, cycles: 3, ...SEARCH };
+
+const BENCHMARKS = ['deck', 'matches', 'search', 'cycles'];
+
+/** @returns {Set<string>} the benchmarks asked for: all without --only */
+function chosenBenchmarks() {
+  const only = process.argv.find(arg => arg.startsWith('--only='))?.slice('--only='.length);
+  const chosen = new Set(only ? only.split(',') : BENCHMARKS);
+  const unknown = [...chosen].filter(name => !BENCHMARKS.includes(name));
+  if (unknown.length > 0) throw new Error(`--only knows ${BENCHMARKS.join(', ')}, not ${unknown.join(', ')}`);
+  return chosen;
+}
+
+/** @param {string} routes @param {string} folder e.g. "dashboard" @returns {boolean} whether a route loads that screen */
+const routeBuilt = (routes, folder) => routes.includes(`'../discovery/${folder}/`);
+
+/** @param {import('./run-with-stops.mjs').Stops} stops */
+async function main(stops) {
+  const counts = process.argv.includes('--quick') ? QUICK : FULL;
+  const routes = await readFile(ROUTES_FILE, 'utf8');
+  const chosen = chosenBenchmarks();
+  const hasDeck = chosen.has('deck') && routeBuilt(routes, 'dashboard');
+  const hasSearch = chosen.has('search') && routeBuilt(routes, 'search');
+  /** @param {number} bulkMembers @param {number} [restPort] @param {number} [realtimePort] */
+  const peersWith = (bulkMembers, restPort = 0, realtimePort = 0) =>
+    startPeers({ restPort, realtimePort, host: HOST, bulkMembers, log: () => {} });
+
+  let peers = await peersWith(0);
+  stops.push(() => peers.close());
+  const { appUrl, browser } = await startBenchmarkApp(stops, peers, OUTPUT_PATH);
+
+  /** @type {Array<{ setting: string, deck: import('./discovery-report.mjs').DeckFigures }>} */
+  const decks = [];
+  if (hasDeck) decks.push({ setting: 'default', deck: await measureDeck({ browser, appUrl: appUrl, peers, counts }) });
+
+  // The build knows the stand-ins by their ports, so the bulk ones come up on the same.
+  const restPort = Number(new URL(peers.restOrigin).port);
+  const realtimePort = peers.realtime.port;
+  await peers.close();
+  peers = await peersWith(BULK_MEMBERS, restPort, realtimePort);
+  const setup = { browser, appUrl: appUrl, peers, counts };
+
+  if (hasDeck) {
+    decks.push({ setting: `PEERS_BULK_MEMBERS=${BULK_MEMBERS}`, deck: await measureDeck(setup) });
+    print(`Discover deck, ${counts.swipes} mouse-drag swipes`, deckTable(decks));
+  } else if (chosen.has('deck')) {
+    console.log('\nDiscover deck: "/" has no deck screen in this build yet; left out.');
+  }
+
+  if (chosen.has('matches')) {
+    const matches = await measureMatches(setup);
+    print(`"/matches" with ${BULK_MEMBERS} more matches, paged by flinging to the end`, [...matchesTable(matches), '', ...matchesSummary(matches)]);
+  }
+
+  if (hasSearch) {
+    print(`Member search, "/search_member" replies held ${SEARCH.searchHoldMs} ms`, searchTable(await measureSearch(setup)));
+  } else if (chosen.has('search')) {
+    console.log('\nMember search: "/search" has no search screen in this build yet; left out.');
+  }
+
+  if (chosen.has('cycles')) {
+    const cycles = [];
+    for (const screen of CYCLED_SCREENS) cycles.push(await measureOpenClose(setup, screen));
+    print(`Screens opened and closed, from and back to "/notification"`, openCloseTable(cycles));
+  }
+}
+
+await runWithStops(main);
