@@ -52,8 +52,8 @@ describe('NotificationComponent', () => {
     expect(texts('.notice-date')).toEqual(['Mar 5, 2024, 2:07:00 PM', 'soon', 'Mar 5, 2024, 2:07:00 PM']);
     expect(texts('.notice-text')[0]).toBe('Layla sent you a gift');
     expect(element.querySelector('app-empty-notice')).toBeNull();
-    // Every text sits in a bdi of its own.
-    expect(rows()[0].querySelectorAll('.notice-body > :not(bdi)')).toHaveLength(0);
+    // Every text sits in a bdi of its own, inside a block that keeps the layout's alignment.
+    expect([...rows()[0].querySelectorAll('.notice-body > span')].map((line) => line.firstElementChild?.tagName)).toEqual(['BDI', 'BDI', 'BDI']);
   });
 
   it('shows peer texts as text, each picture as "Member Logo"', () => {
