@@ -19,6 +19,14 @@ async function postControl(path: string, body: unknown): Promise<unknown> {
   return control(path, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
 }
 
+/** The list a control GET answers with; throws when any entry is not what `isEntry` expects. */
+async function controlList<T>(path: string, isEntry: (value: unknown) => value is T): Promise<T[]> {
+  const reply = await control(path);
+  const list = (reply as { data?: unknown } | null)?.data;
+  if (!Array.isArray(list) || !list.every(isEntry)) throw new Error(`control ${path}: unexpected reply ${JSON.stringify(reply)}`);
+  return list;
+}
+
 function isPeerRequest(value: unknown): value is PeerRequest {
   if (typeof value !== 'object' || value === null) return false;
   const { method, path, query } = value as Record<string, unknown>;
@@ -28,11 +36,7 @@ function isPeerRequest(value: unknown): value is PeerRequest {
 
 /** The requests the app made to the REST stand-in since the last reset, oldest first. */
 export async function peerRequests(): Promise<PeerRequest[]> {
-  const reply = await control('requests');
-  const list = (reply as { data?: unknown } | null)?.data;
-  if (!Array.isArray(list) || !list.every(isPeerRequest)) {
-    throw new Error(`control requests: unexpected reply ${JSON.stringify(reply)}`);
-  }
+  const list = await controlList('requests', isPeerRequest);
   // The stand-in logs every request, the test's own control calls included.
   return list.filter(entry => !entry.path.startsWith('/__control/'));
 }
@@ -100,12 +104,7 @@ function isPushLogEntry(value: unknown): value is PushLogEntry {
 
 /** The push targets of the messages sent since the last reset, oldest first. */
 export async function pushLog(): Promise<PushLogEntry[]> {
-  const reply = await control('pushes');
-  const list = (reply as { data?: unknown } | null)?.data;
-  if (!Array.isArray(list) || !list.every(isPushLogEntry)) {
-    throw new Error(`control pushes: unexpected reply ${JSON.stringify(reply)}`);
-  }
-  return list;
+  return controlList('pushes', isPushLogEntry);
 }
 
 /** From now until reset (or `ms` 0), every reply to `path` (e.g. "/app/search_member") waits `ms` first. */
@@ -166,4 +165,38 @@ export async function seedFacts(): Promise<SeedFacts> {
     throw new Error(`control seed-facts: unexpected reply ${JSON.stringify(reply)}`);
   }
   return { members: members as Record<GeneratedFact, number>, firstGeneratedId, generatedCount, pageSize };
+}
+
+/** Puts `count` seen notices about generated members after the member's own (older, newest first stays true). */
+export async function seedNotifications(userId: number, count: number): Promise<void> {
+  await postControl('notifications', { user_id: userId, count });
+}
+
+/** Puts `count` gifts from generated members after the member's own received gifts. */
+export async function seedReceivedGifts(userId: number, count: number): Promise<void> {
+  await postControl('received-gifts', { user_id: userId, count });
+}
+
+/** A payment page the stand-in showed (`step` "page") or a button pressed on it. */
+export interface PaymentLogEntry {
+  /** The page's query exactly as the app wrote it, without "?". */
+  query: string;
+  step: 'page' | 'pay' | 'decline' | 'cancel' | 'error';
+  /** False when the stand-in answered with its error page ("Payment unavailable"). */
+  accepted: boolean;
+  /** ISO time. */
+  time: string;
+}
+
+const PAYMENT_STEPS: ReadonlySet<unknown> = new Set(['page', 'pay', 'decline', 'cancel', 'error']);
+
+function isPaymentLogEntry(value: unknown): value is PaymentLogEntry {
+  if (typeof value !== 'object' || value === null) return false;
+  const { query, step, accepted, time } = value as Record<string, unknown>;
+  return typeof query === 'string' && PAYMENT_STEPS.has(step) && typeof accepted === 'boolean' && typeof time === 'string';
+}
+
+/** The payment pages opened and answered since the last reset, oldest first. */
+export async function paymentLog(): Promise<PaymentLogEntry[]> {
+  return controlList('payments', isPaymentLogEntry);
 }

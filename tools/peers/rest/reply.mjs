@@ -56,3 +56,12 @@ export function svg(text) {
 export function binary(contentType, content) {
   return { httpStatus: 200, contentType, body: content };
 }
+
+/**
+ * @param {string} text   a whole HTML page
+ * @param {number} [httpStatus]
+ * @returns {Reply}
+ */
+export function html(text, httpStatus = 200) {
+  return { httpStatus, contentType: 'text/html; charset=utf-8', body: text };
+}

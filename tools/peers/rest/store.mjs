@@ -5,7 +5,9 @@ import { seedDiscovery } from './discovery/discovery-seed.mjs';
 import { createDiscoveryState } from './discovery/discovery-state.mjs';
 import { FIRST_BULK_ID, GENERATED_IDS, generatedMember, idRange } from './discovery/generated-members.mjs';
 import { memberProfile } from './discovery/member-profile.mjs';
+import { createNoticeState } from './notices/notice-state.mjs';
 import { hashPassword } from './password-hash.mjs';
+import { createShopState } from './shop/shop-state.mjs';
 import { SEED_MEMBERS, avatarPath } from './seed.mjs';
 
 /**
@@ -49,6 +51,8 @@ const BULK_DECK_SIZE = 100;
  * @property {Map<number, number>} signInPadding   member id to the length of the filler field of its sign-in record
  * @property {import('./chat/chat-state.mjs').ChatState} chat
  * @property {import('./discovery/discovery-state.mjs').DiscoveryState} discovery
+ * @property {import('./shop/shop-state.mjs').ShopState} shop
+ * @property {import('./notices/notice-state.mjs').NoticeState} notices
  */
 
 /**
@@ -79,6 +83,8 @@ function freshState(origin, options) {
     signInPadding: new Map(),
     chat,
     discovery,
+    shop: createShopState(),
+    notices: createNoticeState([102, 104, ...GENERATED_IDS.slice(0, 8)]),
   };
 }
 
@@ -118,6 +124,14 @@ export function createStore(origin, options = {}) {
     /** The live discovery lists; endpoints change them in place. */
     discovery() {
       return state.discovery;
+    },
+    /** Received gifts and the payment log, live. */
+    shop() {
+      return state.shop;
+    },
+    /** Every member's notices, live. */
+    notices() {
+      return state.notices;
     },
     /** @param {string} email  compared exactly */
     memberByEmail(email) {
