@@ -1,7 +1,8 @@
-import type { Locator, Request } from 'playwright-core';
+import type { Locator } from 'playwright-core';
 import { expectNoSeriousA11yFaults } from './support/a11y-check';
 import type { AppSession } from './support/app-session';
 import { isServicePath, memberById, openSignedInAt } from './support/chat';
+import { noteRequests } from './support/page-requests';
 import { expectRightToLeft, startInArabic } from './support/rtl-check';
 import { headerText, openSideMenu, tapMenuEntry } from './support/signed-in-frame';
 import { describe, expect, inject, test as oneMember } from './support/test';
@@ -18,14 +19,10 @@ const REALTIME_TIMEOUT = { timeout: 15_000 };
 const giftCards = (app: AppSession): Locator => app.page.locator('app-my-gifts app-member-card');
 const notices = (app: AppSession): Locator => app.page.locator('app-notification .notice');
 
-/** Every page of the list the app asks for, in order. */
-function notePages(app: AppSession, api: string): number[] {
-  const pages: number[] = [];
-  app.page.on('request', (request: Request) => {
-    const url = new URL(request.url());
-    if (isServicePath(url, api)) pages.push(Number(url.searchParams.get('page')));
-  });
-  return pages;
+/** From now on, the pages of the list the app asks for, in order. */
+function notePages(app: AppSession, api: string): () => number[] {
+  const urls = noteRequests(app, (url) => isServicePath(url, api));
+  return () => urls().map((url) => Number(new URL(url).searchParams.get('page')));
 }
 
 /**
@@ -90,7 +87,7 @@ describe('gifts received and notifications', () => {
     await app.page.setViewportSize({ width: 390, height: 2400 });
     const pages = notePages(app, '/my_notifications');
     await openSignedInAt(app, memberById(MAYA), '/notification');
-    await expect.poll(() => pages).toEqual([1, 2, 3, 4]);
+    await expect.poll(pages).toEqual([1, 2, 3, 4]);
     await expect.poll(() => notices(app).count()).toBe(25);
     expect(await app.page.locator('app-notification h1').innerText()).toBe('Notifications');
     const first = notices(app).first();
@@ -105,7 +102,7 @@ describe('gifts received and notifications', () => {
     expect(unseenBackground).not.toBe(seenBackground);
     for (const date of await notices(app).locator('.notice-date').allInnerTexts()) expect(date).toMatch(MEDIUM_DATE);
     await app.page.waitForTimeout(300);
-    expect(pages).toEqual([1, 2, 3, 4]);
+    expect(pages()).toEqual([1, 2, 3, 4]);
   });
 
   oneMember.for([
