@@ -1,10 +1,10 @@
 import { CUSTOM_ELEMENTS_SCHEMA, Component, signal } from '@angular/core';
-import { TestBed } from '@angular/core/testing';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { PagedListState } from './paged-list';
-import { FillViewDirective } from './fill-view.directive';
+import { FILL_RETRY_MS, FillViewDirective } from './fill-view.directive';
 
-const state = (data: number[], is_scroll_event = true): PagedListState<number> => ({
-  status: { is_scroll_event }, session: null, data, pagination: { page: 1 },
+const state = (data: number[], is_scroll_event = true, page = 1): PagedListState<number> => ({
+  status: { is_scroll_event }, session: null, data, pagination: { page },
 });
 
 @Component({
@@ -17,21 +17,53 @@ class HostComponent {
 }
 
 describe('FillViewDirective', () => {
-  it('asks the list to fill once per change of rows, after they are drawn, and not for other state changes', async () => {
-    const fixture = TestBed.createComponent(HostComponent);
+  let fixture: ComponentFixture<HostComponent>;
+  let asked: string[];
+
+  beforeEach(async () => {
+    fixture = TestBed.createComponent(HostComponent);
     const element: HTMLElement = fixture.nativeElement.querySelector('ion-content');
-    const drawn: string[] = [];
     Object.assign(element, { getScrollElement: async () => element });
-    const { list } = fixture.componentInstance;
-    list.fillView.mockImplementation(async () => void drawn.push(element.textContent ?? ''));
+    asked = [];
+    // What the content shows at each ask: the rows are drawn by then.
+    fixture.componentInstance.list.fillView.mockImplementation(async () => void asked.push(element.textContent ?? ''));
     await fixture.whenStable();
-    list.dataVars.set(state([1, 2]));
+  });
+  afterEach(() => vi.useRealTimers());
+
+  const set = async (next: (s: PagedListState<number>) => PagedListState<number>) => {
+    fixture.componentInstance.list.dataVars.update(next);
     await fixture.whenStable();
-    // A failed page steps back without new rows: no second ask, so no loop of failing requests.
-    list.dataVars.update((s) => ({ ...s, status: { is_scroll_event: true }, pagination: { page: 1 } }));
-    await fixture.whenStable();
-    list.dataVars.update((s) => ({ ...s, data: [...s.data, 3] }));
-    await fixture.whenStable();
-    expect(drawn).toEqual(['0 rows', '2 rows', '3 rows']);
+  };
+
+  it('asks once per change of rows, after they are drawn; not while a page loads nor after the end', async () => {
+    await set(() => state([1, 2]));
+    await set((s) => ({ ...s, status: { is_scroll_event: false }, pagination: { page: 2 } }));
+    await set((s) => ({ ...s, data: [...s.data, 3], status: { is_scroll_event: true } }));
+    await set((s) => ({ ...s, status: { is_scroll_event: false } }));
+    expect(asked).toEqual(['0 rows', '2 rows', '3 rows']);
+  });
+
+  it('after a failed page (no new rows) asks again only after a pause, once', async () => {
+    await set(() => state([1, 2]));
+    await set((s) => ({ ...s, status: { is_scroll_event: false }, pagination: { page: 2 } }));
+    vi.useFakeTimers();
+    fixture.componentInstance.list.dataVars.update((s) => ({ ...s, status: { is_scroll_event: true }, pagination: { page: 1 } }));
+    fixture.detectChanges();
+    await vi.advanceTimersByTimeAsync(FILL_RETRY_MS - 1);
+    expect(asked).toEqual(['0 rows', '2 rows']);
+    await vi.advanceTimersByTimeAsync(FILL_RETRY_MS * 3);
+    expect(asked).toEqual(['0 rows', '2 rows', '2 rows']);
+  });
+
+  it('asks nothing after the screen is gone', async () => {
+    await set(() => state([1, 2]));
+    await set((s) => ({ ...s, status: { is_scroll_event: false }, pagination: { page: 2 } }));
+    vi.useFakeTimers();
+    fixture.componentInstance.list.dataVars.update((s) => ({ ...s, status: { is_scroll_event: true }, pagination: { page: 1 } }));
+    fixture.detectChanges();
+    fixture.destroy();
+    await vi.advanceTimersByTimeAsync(FILL_RETRY_MS * 2);
+    expect(asked).toEqual(['0 rows', '2 rows']);
   });
 });
