@@ -105,6 +105,23 @@ describe('gifts received and notifications', () => {
     expect(pages()).toEqual([1, 2, 3, 4]);
   });
 
+  oneMember('on a tall screen a failed page 2 is asked again after a pause, and the pages go on to the end', async ({ app }) => {
+    await app.page.setViewportSize({ width: 390, height: 2400 });
+    const pages = notePages(app, '/my_notifications');
+    let failed = false;
+    await app.page.route((url) => isServicePath(url, '/my_notifications') && url.searchParams.get('page') === '2', async (route) => {
+      if (failed) return route.continue();
+      failed = true;
+      return route.abort();
+    });
+    await openSignedInAt(app, memberById(MAYA), '/notification');
+    await expect.poll(pages).toEqual([1, 2]);
+    await expect.poll(() => notices(app).count()).toBe(10);
+    await expect.poll(pages, { timeout: 10_000 }).toEqual([1, 2, 2, 3, 4]);
+    await expect.poll(() => notices(app).count()).toBe(25);
+    expect(app.pageErrors).toEqual([]);
+  });
+
   oneMember.for([
     ['My Gifts', '/my-gifts', 'app-my-gifts'],
     ['Notification', '/notification', 'app-notification'],
