@@ -3,6 +3,7 @@ import { expectNoSeriousA11yFaults } from './support/a11y-check';
 import type { AppSession } from './support/app-session';
 import { isServicePath, memberById, openSignedInAt } from './support/chat';
 import { noteRequests } from './support/page-requests';
+import { failFirstRequest } from './support/request-gate';
 import { expectRightToLeft, startInArabic } from './support/rtl-check';
 import { headerText, openSideMenu, tapMenuEntry } from './support/signed-in-frame';
 import { describe, expect, inject, test as oneMember } from './support/test';
@@ -108,12 +109,7 @@ describe('gifts received and notifications', () => {
   oneMember('on a tall screen a failed page 2 is asked again after a pause, and the pages go on to the end', async ({ app }) => {
     await app.page.setViewportSize({ width: 390, height: 2400 });
     const pages = notePages(app, '/my_notifications');
-    let failed = false;
-    await app.page.route((url) => isServicePath(url, '/my_notifications') && url.searchParams.get('page') === '2', async (route) => {
-      if (failed) return route.continue();
-      failed = true;
-      return route.abort();
-    });
+    await failFirstRequest(app, (url) => isServicePath(url, '/my_notifications') && url.searchParams.get('page') === '2');
     await openSignedInAt(app, memberById(MAYA), '/notification');
     await expect.poll(pages).toEqual([1, 2]);
     await expect.poll(() => notices(app).count()).toBe(10);

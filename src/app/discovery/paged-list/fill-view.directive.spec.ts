@@ -36,6 +36,15 @@ describe('FillViewDirective', () => {
     await fixture.whenStable();
   };
 
+  /** Two rows shown, page 2 asked, then failed: the list steps back without new rows (timers faked from there). */
+  async function failPageTwo(): Promise<void> {
+    await set(() => state([1, 2]));
+    await set((s) => ({ ...s, status: { is_scroll_event: false }, pagination: { page: 2 } }));
+    vi.useFakeTimers();
+    fixture.componentInstance.list.dataVars.update((s) => ({ ...s, status: { is_scroll_event: true }, pagination: { page: 1 } }));
+    fixture.detectChanges();
+  }
+
   it('asks once per change of rows, after they are drawn; not while a page loads nor after the end', async () => {
     await set(() => state([1, 2]));
     await set((s) => ({ ...s, status: { is_scroll_event: false }, pagination: { page: 2 } }));
@@ -45,11 +54,7 @@ describe('FillViewDirective', () => {
   });
 
   it('after a failed page (no new rows) asks again only after a pause, once', async () => {
-    await set(() => state([1, 2]));
-    await set((s) => ({ ...s, status: { is_scroll_event: false }, pagination: { page: 2 } }));
-    vi.useFakeTimers();
-    fixture.componentInstance.list.dataVars.update((s) => ({ ...s, status: { is_scroll_event: true }, pagination: { page: 1 } }));
-    fixture.detectChanges();
+    await failPageTwo();
     await vi.advanceTimersByTimeAsync(FILL_RETRY_MS - 1);
     expect(asked).toEqual(['0 rows', '2 rows']);
     await vi.advanceTimersByTimeAsync(FILL_RETRY_MS * 3);
@@ -57,11 +62,7 @@ describe('FillViewDirective', () => {
   });
 
   it('asks nothing after the screen is gone', async () => {
-    await set(() => state([1, 2]));
-    await set((s) => ({ ...s, status: { is_scroll_event: false }, pagination: { page: 2 } }));
-    vi.useFakeTimers();
-    fixture.componentInstance.list.dataVars.update((s) => ({ ...s, status: { is_scroll_event: true }, pagination: { page: 1 } }));
-    fixture.detectChanges();
+    await failPageTwo();
     fixture.destroy();
     await vi.advanceTimersByTimeAsync(FILL_RETRY_MS * 2);
     expect(asked).toEqual(['0 rows', '2 rows']);
