@@ -13,7 +13,7 @@ describe('PagesRoutingModule', () => {
   });
 
   it.each([
-    ['/', 'app-signed-in-placeholder', true, true, ''],
+    ['/', 'app-dashboard', true, true, ''],
     ['/interests', 'app-interests', true, true, ''],
     ['/favorites', 'app-favorites', true, true, ''],
     ['/matches', 'app-matches', true, true, ''],

@@ -8,7 +8,7 @@ function placeholder(path: string, title: string, bars: PageBars): Routes[number
 
 /** The signed-in screens, children of the "" route, each in a chunk of its own; a screen with a parameter reads it as `id`. */
 export const PagesRoutingModule: Routes = [
-  placeholder('', 'Discover', 'both'),
+  { path: '', loadComponent: () => import('../discovery/dashboard/dashboard.component').then((m) => m.DashboardComponent) },
   { path: 'favorites', loadComponent: () => import('../discovery/favorites/favorites.component').then((m) => m.FavoritesComponent) },
   { path: 'matches', loadComponent: () => import('../discovery/matches/matches.component').then((m) => m.MatchesComponent) },
   { path: 'interests', loadComponent: () => import('../discovery/interests/interests.component').then((m) => m.InterestsComponent) },
