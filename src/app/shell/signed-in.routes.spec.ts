@@ -18,6 +18,8 @@ describe('PagesRoutingModule', () => {
     ['/favorites', 'app-favorites', true, true, ''],
     ['/matches', 'app-matches', true, true, ''],
     ['/profile-visits', 'app-profile-visits', true, true, ''],
+    ['/my-gifts', 'app-my-gifts', true, true, ''],
+    ['/notification', 'app-notification', true, true, ''],
     ['/profile-my', 'app-profile-my', true, true, ''],
     ['/credits', 'app-signed-in-placeholder', true, false, ''],
     ['/trips', 'app-trips', true, false, ''],
