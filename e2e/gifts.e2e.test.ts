@@ -33,12 +33,12 @@ async function scrollToEnd(app: AppSession): Promise<void> {
 }
 
 describe('gift catalogue', () => {
-  test('the profile\'s gift button opens it: banner, heads, rows in dollars; scrolling appends page 2', async ({ app }) => {
+  test('the profile\'s gift button opens it: banner, heads, rows in dollars; further pages are appended', async ({ app }) => {
     const pages = notePages(app);
     await openSignedInAt(app, memberById(MAYA), `/profile/${LAYLA}`);
     await app.page.locator('app-profile').getByRole('button', { name: 'Send a gift' }).click();
     await app.waitForPath(`/send-gift/${LAYLA}`);
-    await expect.poll(() => rows(app).count()).toBe(10);
+    await rows(app).nth(9).waitFor();
     expect(await catalogue(app).locator('h1').innerText()).toBe('Send Gifts');
     expect(await catalogue(app).locator('img.banner').getAttribute('src')).toBe('/assets/images/gift_banner.png');
     expect(await catalogue(app).locator('.line').innerText()).toBe('Surprise your date with a special Gift Today!');
@@ -50,10 +50,13 @@ describe('gift catalogue', () => {
     expect(await rows(app).getByRole('button', { name: 'Buy Credit' }).count()).toBe(10);
     expect(await rows(app).first().locator('img').getAttribute('src')).toMatch(/^https?:\/\//);
 
-    await scrollToEnd(app);
-    await expect.poll(() => rows(app).count()).toBe(20);
+    // Further pages come while the rows leave room in the view, and as the member scrolls, until an empty page.
+    await expect.poll(async () => {
+      await scrollToEnd(app);
+      return rows(app).count();
+    }).toBe(25);
     expect(await rows(app).nth(10).locator('.gift-name').innerText()).toBe('Sunflower');
-    expect(pages).toEqual([1, 2]);
+    await expect.poll(() => pages).toEqual([1, 2, 3, 4]);
     expect(app.pageErrors).toEqual([]);
   });
 

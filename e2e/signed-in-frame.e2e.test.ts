@@ -28,7 +28,7 @@ async function signInPrimary(app: AppSession): Promise<void> {
   await signInThroughForm(app, primaryMember());
 }
 
-/** Opens "/" (the discover placeholder with header and footer) for the primary member, already signed in. */
+/** Opens "/" (the discover deck with header and footer) for the primary member, already signed in. */
 async function openSignedIn(app: AppSession): Promise<void> {
   await storeSignIn(app, signInRecordOf(primaryMember()));
   await app.open('/');

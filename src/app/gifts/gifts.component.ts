@@ -6,6 +6,7 @@ import { CheckoutOpener } from '../credits/checkout/checkout-opener';
 import { GiftCartComponent } from '../credits/gift-cart/gift-cart.component';
 import { MoneyPipe } from '../credits/money.pipe';
 import { memberListRequest } from '../discovery/member-list/member-list-request';
+import { FillViewDirective } from '../discovery/paged-list/fill-view.directive';
 import { PagedList, createPagedList } from '../discovery/paged-list/paged-list';
 import { LazyPictureDirective } from '../shared/lazy-picture/lazy-picture.directive';
 import { MainFooterComponent } from '../shell/main-footer/main-footer.component';
@@ -16,10 +17,10 @@ import { GiftItem, giftItemsOf } from './gift-item';
 @Component({
   selector: 'app-gifts',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent, MainHeaderComponent, MainFooterComponent, LazyPictureDirective, MoneyPipe],
+  imports: [IonContent, FillViewDirective, MainHeaderComponent, MainFooterComponent, LazyPictureDirective, MoneyPipe],
   template: `
     <main-header />
-    <ion-content [forceOverscroll]="false" [scrollEvents]="list.dataVars().status.is_scroll_event" (ionScrollEnd)="list.onScrollLoadmore($event)">
+    <ion-content [forceOverscroll]="false" [appFillView]="list" [scrollEvents]="list.dataVars().status.is_scroll_event" (ionScrollEnd)="list.onScrollLoadmore($event)">
       <div class="gifts">
         <h1 class="caption"><bdi>Send Gifts</bdi></h1>
         <img class="banner" src="/assets/images/gift_banner.png" width="360" height="150" alt="" />

@@ -16,11 +16,13 @@ describe('PagesRoutingModule', () => {
   });
 
   it.each([
-    ['/', 'app-signed-in-placeholder', true, true, ''],
+    ['/', 'app-dashboard', true, true, ''],
     ['/interests', 'app-interests', true, true, ''],
     ['/favorites', 'app-favorites', true, true, ''],
     ['/matches', 'app-matches', true, true, ''],
     ['/profile-visits', 'app-profile-visits', true, true, ''],
+    ['/my-gifts', 'app-my-gifts', true, true, ''],
+    ['/notification', 'app-notification', true, true, ''],
     ['/profile-my', 'app-profile-my', true, true, ''],
     ['/credits', 'app-credits', true, false, ''],
     ['/trips', 'app-trips', true, false, ''],

@@ -1,14 +1,8 @@
 import { Routes } from '@angular/router';
-import { PageBars, SignedInPlaceholderComponent } from './signed-in-placeholder.component';
-
-/** A route whose screen is still to come, framed as that screen will be. */
-function placeholder(path: string, title: string, bars: PageBars): Routes[number] {
-  return { path, component: SignedInPlaceholderComponent, data: { title, bars } };
-}
 
 /** The signed-in screens, children of the "" route, each in a chunk of its own; a screen with a parameter reads it as `id`. */
 export const PagesRoutingModule: Routes = [
-  placeholder('', 'Discover', 'both'),
+  { path: '', loadComponent: () => import('../discovery/dashboard/dashboard.component').then((m) => m.DashboardComponent) },
   { path: 'favorites', loadComponent: () => import('../discovery/favorites/favorites.component').then((m) => m.FavoritesComponent) },
   { path: 'matches', loadComponent: () => import('../discovery/matches/matches.component').then((m) => m.MatchesComponent) },
   { path: 'interests', loadComponent: () => import('../discovery/interests/interests.component').then((m) => m.InterestsComponent) },
@@ -24,8 +18,8 @@ export const PagesRoutingModule: Routes = [
   { path: 'credits', loadComponent: () => import('../credits/credits.component').then((m) => m.CreditsComponent) },
   { path: 'credit-success', loadComponent: () => import('../credits/payment-result/credit-success.component').then((m) => m.CreditSuccessComponent) },
   { path: 'credit-fail', loadComponent: () => import('../credits/payment-result/credit-fail.component').then((m) => m.CreditFailComponent) },
-  placeholder('notification', 'Notifications', 'both'),
-  placeholder('my-gifts', 'My Gifts', 'both'),
+  { path: 'notification', loadComponent: () => import('./notification/notification.component').then((m) => m.NotificationComponent) },
+  { path: 'my-gifts', loadComponent: () => import('../discovery/my-gifts/my-gifts.component').then((m) => m.MyGiftsComponent) },
   { path: 'send-gift/:id', loadComponent: () => import('../gifts/gifts.component').then((m) => m.GiftsComponent) },
   { path: 'gift-success/:id', loadComponent: () => import('../credits/payment-result/credit-success.component').then((m) => m.CreditSuccessComponent) },
   { path: 'gift-fail/:id', loadComponent: () => import('../credits/payment-result/credit-fail.component').then((m) => m.CreditFailComponent) },

@@ -1,0 +1,214 @@
+import {
+  ChangeDetectionStrategy, Component, DestroyRef, ElementRef, OnInit, computed, effect, inject, signal, viewChild,
+} from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { addIcons } from 'ionicons';
+import { chatbubbleOutline, heart, heartOutline, shieldCheckmark, thumbsUp, thumbsUpOutline } from 'ionicons/icons';
+import { ApiService } from '../../core/api/api.service';
+import { replyOrFailure } from '../../core/api/reply-or-failure';
+import { CommonService } from '../../core/common.service';
+import { StatusBarAdapter } from '../../core/device/status-bar';
+import { isRightToLeft } from '../../core/language/language-code';
+import { LoginSession } from '../../core/session/login-session';
+import { MainFooterComponent } from '../../shell/main-footer/main-footer.component';
+import { MainHeaderComponent } from '../../shell/main-header/main-header.component';
+import { DeckPhotoComponent } from './deck-photo.component';
+import { DISCOVER_DECK_BUILDER, DeckDirection, DiscoverDeck } from './discover-deck';
+import { DiscoverCard, discoverCardsOf, discoverRequest, isVerified } from './discover-cards';
+import { isExactlyFalse, isExactlyTrue } from '../flag-tests';
+import { MemberActions } from '../member-actions';
+import { shownText } from '../member-card';
+
+export interface DashboardState {
+  session: LoginSession | null;
+  records: DiscoverCard[];
+  /** None until it is built over the cards. */
+  deck: DiscoverDeck | null;
+}
+
+/** How long the cards stand before the deck is built over them. */
+const DECK_BUILD_DELAY_MS = 100;
+
+/** The discover deck: the members proposed to the member as a stack of cards, with actions on the one in front. */
+@Component({
+  selector: 'app-dashboard',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonContent, IonIcon, MainHeaderComponent, MainFooterComponent, DeckPhotoComponent],
+  providers: [MemberActions],
+  templateUrl: './dashboard.component.html',
+  styleUrl: './dashboard.component.scss',
+})
+export class DashboardComponent implements OnInit {
+  readonly common = inject(CommonService);
+  private readonly api = inject(ApiService);
+  private readonly statusBar = inject(StatusBarAdapter);
+  private readonly actions = inject(MemberActions);
+  private readonly buildDeck = inject(DISCOVER_DECK_BUILDER);
+  private readonly destroyRef = inject(DestroyRef);
+  private readonly deckArea = viewChild<ElementRef<HTMLElement>>('deckArea');
+
+  readonly appVars = signal<DashboardState>({ session: this.common.readSession(), records: [], deck: null });
+  private readonly activeIndex = signal(0);
+
+  /**
+   * The card in front. Actions change its flags in place, so it is never taken as unchanged: each redraw
+   * hands the same record on and the bar reads its flags again.
+   */
+  readonly activeRow = computed<DiscoverCard | null>(
+    () => {
+      const { deck, records } = this.appVars();
+      return deck ? (records[this.activeIndex()] ?? null) : null;
+    },
+    { equal: () => false },
+  );
+
+  protected readonly cards = computed(() =>
+    this.appVars().records.map((record) => ({
+      record,
+      nameAge: `${shownText(record.name)}, ${shownText(record.age)}`,
+      location: shownText(record.location),
+      verified: isVerified(record),
+    })),
+  );
+  /** The bar's two toggles, interest then favourite, for the card in front. */
+  protected readonly toggles = computed<BarToggle[]>(() => {
+    const row = this.activeRow();
+    return [
+      { kind: 'interest', label: 'Interest', state: toggleOf(row?.is_interest_send), icon: 'thumbs-up' },
+      { kind: 'favourite', label: 'Favourite', state: toggleOf(row?.is_favourite), icon: 'heart' },
+    ];
+  });
+  protected readonly title = computed(() => this.common.__t('Discover'));
+
+  private readonly direction = computed<DeckDirection>(() => (isRightToLeft(this.common.getLang()) ? 'rtl' : 'ltr'));
+  private buildTimer: ReturnType<typeof setTimeout> | null = null;
+  private loaderShown = false;
+  private closed = false;
+
+  constructor() {
+    addIcons({ heart, heartOutline, thumbsUp, thumbsUpOutline, chatbubbleOutline, shieldCheckmark });
+    // A language switch while the deck is shown turns it around with the layout.
+    effect(() => {
+      const direction = this.direction();
+      this.appVars().deck?.setDirection(direction);
+    });
+    this.destroyRef.onDestroy(() => {
+      this.closed = true;
+      if (this.buildTimer !== null) clearTimeout(this.buildTimer);
+      this.buildTimer = null;
+      // Closed before the deck came: the loader this screen showed goes with it.
+      if (this.loaderShown) this.setLoader(false);
+      this.appVars().deck?.destroy();
+    });
+  }
+
+  ngOnInit(): void {
+    void this.statusBar.setLight();
+    this.__load_discover();
+  }
+
+  private __load_discover(): void {
+    const userId = this.appVars().session?.user_id;
+    if (userId === undefined) return;
+    this.setLoader(true);
+    this.api
+      .__callApi(discoverRequest(userId))
+      .pipe(replyOrFailure(), takeUntilDestroyed(this.destroyRef))
+      .subscribe((reply) => {
+        const records = discoverCardsOf(reply);
+        if (records === null) {
+          this.setLoader(false);
+          return;
+        }
+        this.appVars.update((state) => ({ ...state, records }));
+        // The cards stand in the page first; the deck is built over them once they are laid out.
+        this.buildTimer = setTimeout(() => {
+          this.buildTimer = null;
+          this.setLoader(false);
+          this.__build_deck();
+        }, DECK_BUILD_DELAY_MS);
+      });
+  }
+
+  private __build_deck(): void {
+    const container = this.deckArea()?.nativeElement;
+    if (!container) return;
+    this.buildDeck(container, { activeIndexChange: (index) => this.activeIndex.set(index) }).then(
+      (deck) => {
+        if (this.closed) {
+          deck.destroy();
+          return;
+        }
+        this.activeIndex.set(deck.activeIndex);
+        this.appVars.update((state) => ({ ...state, deck }));
+      },
+      () => { /* without the card library the cards stay as they stand, with no card in front */ },
+    );
+  }
+
+  onPlaceInterest(): void {
+    this.actOnFront((row) => this.actions.onPlaceInterest(row));
+  }
+
+  onRemoveInterest(): void {
+    this.actOnFront((row) => this.actions.onRemoveInterest(row));
+  }
+
+  onMarkFavorite(): void {
+    this.actOnFront((row) => this.actions.onMarkFavorite(row));
+  }
+
+  onMarkUnFavorite(): void {
+    this.actOnFront((row) => this.actions.onMarkUnFavorite(row));
+  }
+
+  protected onToggle(kind: BarToggle['kind'], state: 'on' | 'off'): void {
+    if (kind === 'interest') {
+      if (state === 'on') this.onRemoveInterest();
+      else this.onPlaceInterest();
+    } else if (state === 'on') this.onMarkUnFavorite();
+    else this.onMarkFavorite();
+  }
+
+  onOpenChat(): void {
+    const row = this.activeRow();
+    if (row) void this.actions.onOpenChat(row.user_id);
+  }
+
+  /** A tap on a photo; a drag that ends on the photo arrives as a click the deck has marked. */
+  onOpenProfile(card: DiscoverCard, event: Event): void {
+    if (event.defaultPrevented) return;
+    this.actions.openProfile(card.user_id);
+  }
+
+  /** The action changes the record it was handed, which stays the tapped card even after a swipe. */
+  private actOnFront(action: (row: DiscoverCard) => Promise<boolean>): void {
+    const row = this.activeRow();
+    if (!row) return;
+    const redraw = () => this.appVars.update((state) => ({ ...state, records: [...state.records] }));
+    void action(row).then(redraw, redraw);
+  }
+
+  private setLoader(show: boolean): void {
+    this.loaderShown = show;
+    if (show) this.common.showLoader();
+    else this.common.hideLoader();
+  }
+}
+
+export type Toggle = 'on' | 'off' | null;
+
+interface BarToggle {
+  kind: 'interest' | 'favourite';
+  label: string;
+  state: Toggle;
+  /** The filled icon; the outlined one adds "-outline". */
+  icon: 'thumbs-up' | 'heart';
+}
+
+/** A flag that is no boolean offers neither button of its pair. */
+function toggleOf(flag: unknown): Toggle {
+  return isExactlyTrue(flag) ? 'on' : isExactlyFalse(flag) ? 'off' : null;
+}

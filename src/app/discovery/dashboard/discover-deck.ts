@@ -1,0 +1,28 @@
+import { InjectionToken } from '@angular/core';
+
+export type DeckDirection = 'ltr' | 'rtl';
+
+/** What the discover screen needs of its card deck. */
+export interface DiscoverDeck {
+  /** The position of the card in front when the deck was built. */
+  readonly activeIndex: number;
+  /** The deck reads the direction when it is built; a later language switch is handed to it. */
+  setDirection(direction: DeckDirection): void;
+  destroy(): void;
+}
+
+export interface DiscoverDeckEvents {
+  /** Called after each swipe that brings another card to the front. */
+  activeIndexChange(index: number): void;
+}
+
+export type DiscoverDeckBuilder = (container: HTMLElement, events: DiscoverDeckEvents) => Promise<DiscoverDeck>;
+
+/**
+ * Builds the deck over the cards already in its container. The library loads with the first deck, not with
+ * the screen; tests put a stand-in here, since the deck needs a real layout.
+ */
+export const DISCOVER_DECK_BUILDER = new InjectionToken<DiscoverDeckBuilder>('DISCOVER_DECK_BUILDER', {
+  providedIn: 'root',
+  factory: () => async (container, events) => (await import('./swiper-discover-deck')).buildSwiperDiscoverDeck(container, events),
+});
