@@ -56,7 +56,13 @@ describe('gift catalogue', () => {
       return rows(app).count();
     }).toBe(25);
     expect(await rows(app).nth(10).locator('.gift-name').innerText()).toBe('Sunflower');
-    await expect.poll(() => pages).toEqual([1, 2, 3, 4]);
+    await expect.poll(async () => {
+      await scrollToEnd(app);
+      return pages;
+    }).toEqual([1, 2, 3, 4]);
+    await app.page.waitForTimeout(500);
+    await scrollToEnd(app);
+    expect(pages).toEqual([1, 2, 3, 4]);
     expect(app.pageErrors).toEqual([]);
   });
 
