@@ -45,7 +45,7 @@ const APPEARANCE = {
   ethnicity: 75, facialHair: 111, bestFeature: '82', bodyArt: 92, apperance: '103',
 };
 const LIFESTYLE = {
-  drink: 162, smoke: '171', maritalStatus: 181, children: '191', childNo: '0', childOldest: '', childYoung: '', childrenW: 'Maybe later',
+  drink: 162, smoke: '171', maritalStatus: 181, children: '192', childNo: '2', childOldest: '9', childYoung: '6', childrenW: 'Maybe later',
   occupation: 241, employmentStatus: '211', homeType: 221, livingSituation: '231', willingToRelocate: 203, annualIncome: '252',
   relationship: chosen(L.relationship, 262, 263),
 };
