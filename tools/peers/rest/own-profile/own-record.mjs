@@ -166,5 +166,7 @@ export function recordView(member, record) {
     user_info: record.user_info,
     match_data: record.match_data,
   };
-  return structuredClone(record.interest_data === null ? view : { ...view, interest_data: record.interest_data });
+  /** @type {{ interest_data?: InterestData }} */
+  const interests = record.interest_data === null ? {} : { interest_data: record.interest_data };
+  return structuredClone({ ...view, ...interests });
 }
