@@ -125,6 +125,11 @@ describe('/get_edit_profile/', () => {
     expect(record.user_info.appearance.child.every((item) => item.og_value === '' && item.value === '')).toBe(true);
   });
 
+  it('is what the control API shows of the member, for tests that must not add an app request', async () => {
+    expect((await control(fixture.peers, 'own-profile?user_id=103')).body.data).toEqual(await recordOf(fixture.peers, 103));
+    expect((await control(fixture.peers, 'own-profile?user_id=999')).httpStatus).toBe(404);
+  });
+
   it.each([
     { case: 'an unknown member', path: '/get_edit_profile/?quorvane_lang=en&user_id=999', httpStatus: 200, status: 0 },
     { case: 'no user_id', path: '/get_edit_profile/?quorvane_lang=en', httpStatus: 200, status: 0 },
