@@ -1,13 +1,14 @@
 // The discovery benchmarks, each in a fresh browser context against freshly reset stand-ins, signed in as
 // member 101 and started on a screen that holds no member list ("/notification").
-import { frameSummary, heapGrowth, median, workSummary } from './chat-figures.mjs';
+import { frameSummary, heapRunGrowths, median, workSummary } from './chat-figures.mjs';
 import { control } from './chat-controls.mjs';
-import { heapAfterCollection, openSignedIn, scrollFrameTimes, timeNavigation } from './chat-page.mjs';
+import { openSignedIn, scrollFrameTimes, timeNavigation } from './chat-page.mjs';
 import { longTaskSummary, pictureReach, requestSummary, screensAway } from './discovery-figures.mjs';
 import {
-  busSubscriptions, elementCounts, emptyBusLog, goneFromPage, loaderGone, longTasksSince, pageNow, recordFrames,
+  busSubscriptions, elementCounts, goneFromPage, loaderGone, longTasksSince, pageNow, recordFrames,
   scrollContentToEnd, takePictureAddresses, trackRequests, watchLongTasks, watchPictureAddresses,
 } from './discovery-page.mjs';
+import { measureHeapRuns } from './heap-cycles.mjs';
 
 /**
  * @typedef {object} DiscoveryCounts
@@ -187,10 +188,11 @@ export async function measureDeck(setup) {
       // The deck's transition takes 300 ms.
       await sleep(350);
     }
-    const deltas = await stop();
+    const { deltas, work } = await stop();
     const frontIndex = await page.locator('app-dashboard .swiper-slide')
       .evaluateAll(slides => slides.findIndex(slide => slide.classList.contains('swiper-slide-active')));
-    return { cards, first, opening: median(openings), openings: openings.length, swipes: setup.counts.swipes, frontIndex, frames: frameSummary(deltas) };
+    return { cards, first, opening: median(openings), openings: openings.length, swipes: setup.counts.swipes, frontIndex,
+      frames: frameSummary(deltas), work: workSummary(work) };
   } finally {
     await context.close();
   }
@@ -215,9 +217,10 @@ export async function measureSearch(setup) {
       const w = /** @type {any} */ (window);
       w.__perfSearch = { lastKeyAt: 0, paintedAt: 0 };
       document.querySelector('app-search .name-input')?.addEventListener('keyup', () => { w.__perfSearch.lastKeyAt = performance.now(); });
+      // The whole screen: the count above the list changes too, and a list that stays empty changes only it.
       new MutationObserver(() => {
         requestAnimationFrame(() => { w.__perfSearch.paintedAt = performance.now(); });
-      }).observe(/** @type {Element} */ (document.querySelector('app-search ion-content')), { childList: true, subtree: true, characterData: true });
+      }).observe(/** @type {Element} */ (document.querySelector('app-search')), { childList: true, subtree: true, characterData: true });
     });
     await page.locator('app-search .name-input').focus();
     await page.keyboard.type(searchText, { delay: keyDelayMs });
@@ -246,8 +249,8 @@ export const CYCLED_SCREENS = [
 ];
 
 /**
- * One screen opened from the home screen and closed by going back to it, many times: bus subscriptions and
- * heap after forced collections, both on the home screen before and after the cycles.
+ * One screen opened from the home screen and closed by going back to it, many times: bus subscriptions on
+ * the home screen before and after, and the heap over a warm-up run and two measured runs (see heap-cycles).
  * @param {Setup} setup
  * @param {typeof CYCLED_SCREENS[number]} screen
  */
@@ -255,7 +258,6 @@ export async function measureOpenClose(setup, screen) {
   await reset(setup);
   const { context, page } = await openAtHome(setup);
   try {
-    const cdp = await context.newCDPSession(page);
     const cycle = async () => {
       await timeNavigation(page, screen.path, screen.ready);
       await loaderGone(page);
@@ -267,26 +269,9 @@ export async function measureOpenClose(setup, screen) {
     for (let run = 0; run < 3; run += 1) await cycle();
     await sleep(500);
     const subscriptionsBefore = await busSubscriptions(page);
-    // The e2e build's bus log grows with every message; the heap is read with it and, apart, without it.
-    await emptyBusLog(page);
-    const heapBefore = await heapAfterCollection(cdp);
-    for (let run = 0; run < setup.counts.cycles; run += 1) await cycle();
-    await sleep(1_000);
-    const heapAfter = await heapAfterCollection(cdp);
-    const busLogEntries = await emptyBusLog(page);
-    const heapAfterLogEmptied = await heapAfterCollection(cdp);
+    const heap = await measureHeapRuns(page, cycle, { cycles: setup.counts.cycles });
     const subscriptionsAfter = await busSubscriptions(page);
-    return {
-      path: screen.path,
-      cycles: setup.counts.cycles,
-      subscriptionsBefore,
-      subscriptionsAfter,
-      heapBefore,
-      heapAfter,
-      heap: heapGrowth(heapBefore, heapAfter),
-      busLogEntries,
-      heapWithoutLog: heapGrowth(heapBefore, heapAfterLogEmptied),
-    };
+    return { path: screen.path, subscriptionsBefore, subscriptionsAfter, heap, growths: heapRunGrowths(heap.readings) };
   } finally {
     await context.close();
   }

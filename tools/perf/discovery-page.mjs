@@ -167,20 +167,6 @@ export function busSubscriptions(page) {
   });
 }
 
-/**
- * Empties the e2e hooks' log of bus messages, which keeps every message for the browser tests, and says how
- * many it held.
- * @param {import('playwright-core').Page} page
- * @returns {Promise<number>}
- */
-export function emptyBusLog(page) {
-  return page.evaluate(() => {
-    const log = (/** @type {any} */ (window)).__quorvane?.busLog;
-    if (!Array.isArray(log)) throw new Error('the e2e hooks give no bus log');
-    return log.splice(0).length;
-  });
-}
-
 /** Waits until no loader is shown. @param {import('playwright-core').Page} page */
 export function loaderGone(page) {
   return page.waitForFunction(() => !document.querySelector('ion-loading'), undefined, { timeout: WAIT_MS });
@@ -192,19 +178,30 @@ export function goneFromPage(page, selector) {
 }
 
 /**
- * Records the time of every animation frame until the returned stop is called.
+ * Records every animation frame until the returned stop is called: the time between successive frames and
+ * each frame's main-thread work (from its callback to a task posted there, which runs once the frame's
+ * style, layout and paint are done).
  * @param {import('playwright-core').Page} page
- * @returns {Promise<() => Promise<number[]>>} stop, giving the ms between successive frames
+ * @returns {Promise<() => Promise<{ deltas: number[], work: number[] }>>} stop, giving both in ms
  */
 export async function recordFrames(page) {
   await page.evaluate(() => {
     const w = /** @type {any} */ (window);
-    const state = { times: /** @type {number[]} */ ([]), on: true };
+    const state = { times: /** @type {number[]} */ ([]), work: /** @type {number[]} */ ([]), on: true };
     w.__perfFrames = state;
+    const afterFrame = new MessageChannel();
+    let frameStart = 0;
+    afterFrame.port1.onmessage = () => state.work.push(performance.now() - frameStart);
     /** @param {number} now */
     const frame = now => {
       state.times.push(now);
-      if (state.on) requestAnimationFrame(frame);
+      if (!state.on) {
+        afterFrame.port1.close();
+        return;
+      }
+      frameStart = performance.now();
+      afterFrame.port2.postMessage(null);
+      requestAnimationFrame(frame);
     };
     requestAnimationFrame(frame);
   });
@@ -213,6 +210,6 @@ export async function recordFrames(page) {
     state.on = false;
     /** @type {number[]} */
     const times = state.times;
-    return times.slice(1).map((time, at) => time - /** @type {number} */ (times[at]));
+    return { deltas: times.slice(1).map((time, at) => time - /** @type {number} */ (times[at])), work: [...state.work] };
   });
 }
