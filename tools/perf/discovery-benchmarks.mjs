@@ -6,7 +6,7 @@ import { openSignedIn, scrollFrameTimes, timeNavigation } from './chat-page.mjs'
 import { longTaskSummary, pictureReach, requestSummary, screensAway } from './discovery-figures.mjs';
 import {
   busSubscriptions, elementCounts, goneFromPage, loaderGone, longTasksSince, pageNow, recordFrames,
-  scrollContentToEnd, takePictureAddresses, trackRequests, watchLongTasks, watchPictureAddresses,
+  scrollContentToEnd, takePictureAddresses, trackRequests, watchLongTasks, watchPageRequests, watchPictureAddresses,
 } from './discovery-page.mjs';
 import { measureHeapRuns } from './heap-cycles.mjs';
 
@@ -200,7 +200,7 @@ export async function measureDeck(setup) {
 
 /**
  * The member search: `searchText` typed a key at a time with its replies held, the search requests as the
- * network layer saw them, and the time from the last key up to the list's last change painted.
+ * network layer and as the app saw them, and the time from the last key up to the list's last change painted.
  * @param {Setup} setup
  */
 export async function measureSearch(setup) {
@@ -213,6 +213,7 @@ export async function measureSearch(setup) {
     await loaderGone(page);
     await sleep(500);
     const searches = await trackRequests(context, page, '/search_member');
+    const appSearches = await watchPageRequests(page, '/search_member');
     await page.evaluate(() => {
       const w = /** @type {any} */ (window);
       w.__perfSearch = { lastKeyAt: 0, paintedAt: 0 };
@@ -230,10 +231,11 @@ export async function measureSearch(setup) {
     }, undefined, { timeout: 30_000 });
     const { lastKeyAt, paintedAt } = await page.evaluate(() => (/** @type {any} */ (window)).__perfSearch);
     const requests = requestSummary(searches.requests());
+    const appRequests = requestSummary(await appSearches.requests());
     await searches.detach();
     const cards = await page.locator('app-search app-member-card').count();
     const total = (await page.locator('app-search .result-count').textContent())?.trim() ?? '';
-    return { typed: searchText, keyDelayMs, searchHoldMs, requests, lastKeyToShown: paintedAt - lastKeyAt, cards, total };
+    return { typed: searchText, keyDelayMs, searchHoldMs, requests, appRequests, lastKeyToShown: paintedAt - lastKeyAt, cards, total };
   } finally {
     await context.close();
   }

@@ -42,6 +42,47 @@ export async function trackRequests(context, page, pathEnd) {
   };
 }
 
+/**
+ * Follows the page's XMLHttpRequests whose path ends in `pathEnd` as the app sees them: from `send()` to
+ * their end, canceled when the app aborted them. An abort ends its request at once here, while the network
+ * layer reports it a few ms later, after a request sent right behind it.
+ * @param {import('playwright-core').Page} page
+ * @param {string} pathEnd
+ */
+export async function watchPageRequests(page, pathEnd) {
+  await page.evaluate(pathEnd => {
+    const w = /** @type {any} */ (window);
+    /** @type {import('./discovery-figures.mjs').TimedRequest[]} */
+    const seen = [];
+    w.__perfRequests = seen;
+    const { open, send } = XMLHttpRequest.prototype;
+    /** @type {WeakMap<XMLHttpRequest, string>} */
+    const urls = new WeakMap();
+    /** @this {XMLHttpRequest} @param {string} method @param {string | URL} url @param {any[]} rest */
+    XMLHttpRequest.prototype.open = function (method, url, ...rest) {
+      urls.set(this, String(url));
+      return /** @type {any} */ (open).call(this, method, url, ...rest);
+    };
+    /** @this {XMLHttpRequest} @param {Document | XMLHttpRequestBodyInit | null} [body] */
+    XMLHttpRequest.prototype.send = function (body) {
+      if (new URL(urls.get(this) ?? '', location.href).pathname.endsWith(pathEnd)) {
+        /** @type {import('./discovery-figures.mjs').TimedRequest} */
+        const request = { start: performance.now(), end: null, outcome: 'open' };
+        seen.push(request);
+        this.addEventListener('load', () => { request.outcome = 'finished'; });
+        this.addEventListener('error', () => { request.outcome = 'failed'; });
+        this.addEventListener('abort', () => { request.outcome = 'canceled'; });
+        this.addEventListener('loadend', () => { request.end = performance.now(); });
+      }
+      return send.call(this, body);
+    };
+  }, pathEnd);
+  return {
+    /** @returns {Promise<import('./discovery-figures.mjs').TimedRequest[]>} in the order sent */
+    requests: () => page.evaluate(() => (/** @type {any} */ (window)).__perfRequests),
+  };
+}
+
 /** Collects the main thread's long tasks from now on, with their start on the page's clock. @param {import('playwright-core').Page} page */
 export function watchLongTasks(page) {
   return page.evaluate(() => {

@@ -75,16 +75,18 @@ export function deckTable(runs) {
 
 /** @param {SearchFigures} figures */
 export function searchTable(figures) {
-  const { requests } = figures;
+  const { requests, appRequests } = figures;
   return [
-    ...head(['typed', 'requests sent', 'canceled', 'answered', 'most at once', 'at most 1', 'last key → list shown', 'shown']),
+    ...head(['typed', 'requests sent', 'canceled', 'answered', 'most at once, as the app sent and ended them', 'at most 1',
+      'most at once, network layer', 'last key → list shown', 'shown']),
     row([
       `"${figures.typed}" (${figures.typed.length} keys, ${figures.keyDelayMs} ms apart)`,
       String(requests.sent),
       String(requests.canceled),
       String(requests.finished),
+      String(appRequests.mostInFlight),
+      verdict(appRequests.mostInFlight <= 1),
       String(requests.mostInFlight),
-      verdict(requests.mostInFlight <= 1),
       ms(figures.lastKeyToShown),
       `${figures.cards} cards, "${figures.total}"`,
     ]),

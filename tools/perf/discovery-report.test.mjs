@@ -50,13 +50,20 @@ describe('deck, search and open-close tables', () => {
     expect(lines[3]).toMatch(/\| card 21 \| 16\.7 ms \/ 33\.4 ms \(2 of 20 late\) \| NO \| 18\.0 ms \| NO \|$/);
   });
 
-  it('counts the canceled searches and judges the most at once', () => {
+  it('counts the canceled searches and judges the most at once as the app sent them', () => {
+    // The network layer reports a cancel after the request sent right behind it.
     const requests = requestSummary([
-      { start: 0, end: 3, outcome: 'canceled' }, { start: 3, end: 6, outcome: 'canceled' }, { start: 6, end: 160, outcome: 'finished' },
+      { start: 0, end: 4, outcome: 'canceled' }, { start: 3, end: 7, outcome: 'canceled' }, { start: 6, end: 160, outcome: 'finished' },
     ]);
-    const lines = searchTable({ typed: 'Ingrid Lindg', keyDelayMs: 30, searchHoldMs: 150, requests, lastKeyToShown: 230.4, cards: 3, total: '3 Result found' });
+    const appRequests = requestSummary([
+      { start: 0, end: 2, outcome: 'canceled' }, { start: 2, end: 5, outcome: 'canceled' }, { start: 5, end: 158, outcome: 'finished' },
+    ]);
+    const figures = { typed: 'Ingrid Holm', keyDelayMs: 30, searchHoldMs: 150, requests, appRequests, lastKeyToShown: 230.4, cards: 10, total: '12 Result found' };
+    const lines = searchTable(figures);
     expect(cells(lines[2])).toBe(cells(lines[0]));
-    expect(lines[2]).toBe('| "Ingrid Lindg" (12 keys, 30 ms apart) | 3 | 2 | 1 | 1 | yes | 230 ms | 3 cards, "3 Result found" |');
+    expect(lines[2]).toBe('| "Ingrid Holm" (11 keys, 30 ms apart) | 3 | 2 | 1 | 1 | yes | 2 | 230 ms | 10 cards, "12 Result found" |');
+    const overlapping = requestSummary([{ start: 0, end: 9, outcome: 'finished' }, { start: 5, end: 12, outcome: 'finished' }]);
+    expect(searchTable({ ...figures, appRequests: overlapping })[2]).toContain('| 2 | NO | 2 |');
   });
 
   it('says whether the bus subscriptions came back to the start', () => {
