@@ -180,6 +180,11 @@ export async function measureDeck(setup) {
     if (!deck) throw new Error('the deck is not shown');
     const y = deck.y + deck.height / 2;
     const stop = await recordFrames(page);
+    const frontNow = () => page.locator('app-dashboard .swiper-slide')
+      .evaluateAll(slides => slides.findIndex(slide => slide.classList.contains('swiper-slide-active')));
+    let frontIndex = await frontNow();
+    /** @type {number[]} swipes (from 1) that left the same card in front, short of the deck's end */
+    const unturned = [];
     for (let swipe = 0; swipe < setup.counts.swipes; swipe += 1) {
       await page.mouse.move(deck.x + deck.width * 0.8, y);
       await page.mouse.down();
@@ -187,11 +192,12 @@ export async function measureDeck(setup) {
       await page.mouse.up();
       // The deck's transition takes 300 ms.
       await sleep(350);
+      const front = await frontNow();
+      if (front === frontIndex && front < cards - 1) unturned.push(swipe + 1);
+      frontIndex = front;
     }
     const { deltas, work } = await stop();
-    const frontIndex = await page.locator('app-dashboard .swiper-slide')
-      .evaluateAll(slides => slides.findIndex(slide => slide.classList.contains('swiper-slide-active')));
-    return { cards, first, opening: median(openings), openings: openings.length, swipes: setup.counts.swipes, frontIndex,
+    return { cards, first, opening: median(openings), openings: openings.length, swipes: setup.counts.swipes, frontIndex, unturned,
       frames: frameSummary(deltas), work: workSummary(work) };
   } finally {
     await context.close();

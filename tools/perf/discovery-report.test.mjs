@@ -40,7 +40,7 @@ describe('matches tables', () => {
 
 describe('deck, search and open-close tables', () => {
   it('judges the deck by its frames on time and its work per frame', () => {
-    const deck = { cards: 100, first: 400, opening: 120, openings: 5, swipes: 20, frontIndex: 20, work: workSummary([2, 3]) };
+    const deck = { cards: 100, first: 400, opening: 120, openings: 5, swipes: 20, frontIndex: 20, unturned: [], work: workSummary([2, 3]) };
     const lines = deckTable([
       { setting: 'default', deck: { ...deck, cards: 20, frontIndex: 19, frames: frameSummary([16.7, 16.7, 16.8]) } },
       { setting: 'bulk', deck: { ...deck, frames: frameSummary(Array.from({ length: 20 }, (_, at) => (at < 2 ? 33.4 : 16.7))), work: workSummary([2, 18]) } },

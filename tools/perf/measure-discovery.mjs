@@ -21,8 +21,8 @@ const HOST = '127.0.0.1';
 const OUTPUT_PATH = path.join(REPO_ROOT, 'dist/perf-discovery');
 const ROUTES_FILE = path.join(REPO_ROOT, 'src/app/shell/signed-in.routes.ts');
 const BULK_MEMBERS = 2_000;
-// Twelve bulk members are called "Ingrid Holm" (the list changes after the last key); no one "Ingrid L...".
-const SEARCH = { searchText: 'Ingrid Holm', keyDelayMs: 30, searchHoldMs: 150 };
+// Twelve keys; thirteen bulk members are called "Ingrid Haddad", so the list changes after the last key.
+const SEARCH = { searchText: 'Ingrid Hadda', keyDelayMs: 30, searchHoldMs: 150 };
 /** @type {import('./discovery-benchmarks.mjs').DiscoveryCounts} */
 const FULL = { checkpoints: [100, 1_000, 2_000], toEnd: true, swipes: 20, openings: 5, cycles: 50, ...SEARCH };
 /** @type {import('./discovery-benchmarks.mjs').DiscoveryCounts} */
@@ -62,6 +62,9 @@ async function main(stops) {
   if (hasDeck) {
     decks.push({ setting: `PEERS_BULK_MEMBERS=${BULK_MEMBERS}`, deck: await measureDeck(setup) });
     print(`Discover deck, ${counts.swipes} mouse-drag swipes`, deckTable(decks));
+    for (const { setting, deck } of decks) {
+      if (deck.unturned.length > 0) console.log(`  ${setting}: swipes that turned no card: ${deck.unturned.join(', ')}`);
+    }
   } else if (chosen.has('deck')) {
     console.log('\nDiscover deck: "/" has no deck screen in this build yet; left out.');
   }
