@@ -183,6 +183,9 @@ export async function measureDeck(setup) {
     const frontNow = () => page.locator('app-dashboard .swiper-slide')
       .evaluateAll(slides => slides.findIndex(slide => slide.classList.contains('swiper-slide-active')));
     let frontIndex = await frontNow();
+    // A first drag that starts as the pointer comes in turns no card; a pointer resting on the deck first does.
+    await page.mouse.move(deck.x + deck.width / 2, y);
+    await sleep(200);
     /** @type {number[]} swipes (from 1) that left the same card in front, short of the deck's end */
     const unturned = [];
     for (let swipe = 0; swipe < setup.counts.swipes; swipe += 1) {
