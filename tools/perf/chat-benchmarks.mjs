@@ -1,11 +1,12 @@
 // The four chat benchmarks, each in fresh browser contexts against freshly reset stand-ins.
-import { frameSummary, handlersLeft, heapGrowth, median, workSummary } from './chat-figures.mjs';
+import { frameSummary, handlersLeft, heapRunGrowths, median, workSummary } from './chat-figures.mjs';
 import { control, newestMessage, publishPostMessage, roomOf } from './chat-controls.mjs';
 import { pageListToEnd, ROWS_BOX, rowCount, timeSearchKeystrokes } from './chat-list-page.mjs';
 import {
-  bubbleCount, closeChatBox, heapAfterCollection, openSignedIn, pageUpTo, paintedAt, realtimeHandlers,
+  bubbleCount, closeChatBox, openSignedIn, pageUpTo, paintedAt, realtimeHandlers,
   scrollFrameTimes, timeNavigation, timeOpening,
 } from './chat-page.mjs';
+import { measureHeapRuns } from './heap-cycles.mjs';
 
 /**
  * @typedef {object} Setup
@@ -134,7 +135,11 @@ export async function measureLongHistory(setup) {
   }
 }
 
-/** Opening and closing the box many times: heap after collection, and handlers left. @param {Setup} setup */
+/**
+ * Opening and closing the box many times: the heap over a warm-up run and two measured runs (see
+ * heap-cycles), and the realtime handlers left.
+ * @param {Setup} setup
+ */
 export async function measureOpenClose(setup) {
   await reset(setup);
   const { restBase } = setup.peers;
@@ -142,28 +147,18 @@ export async function measureOpenClose(setup) {
   const newest = await newestMessage(restBase, MAYA.user_id, roomId);
   const { context, page } = await openSignedIn(setup.browser, setup.appUrl, MAYA);
   try {
-    const cdp = await context.newCDPSession(page);
     // Until the realtime connection is up, the app's channels wait for it.
     await page.waitForTimeout(1_000);
     const handlersBefore = await realtimeHandlers(page);
-    // A few rounds first, so code loaded on the first opening and the overlays' first set-up are not counted.
-    for (let run = 0; run < 3; run += 1) {
+    const cycle = async () => {
       await timeOpening(page, roomId, newest);
       await closeChatBox(page);
-    }
-    const heapBefore = await heapAfterCollection(cdp);
-    for (let run = 0; run < setup.counts.cycles; run += 1) {
-      await timeOpening(page, roomId, newest);
-      await closeChatBox(page);
-    }
-    await page.waitForTimeout(1_000);
-    const heapAfter = await heapAfterCollection(cdp);
+    };
+    const heap = await measureHeapRuns(page, cycle, { cycles: setup.counts.cycles });
     const handlersAfter = await realtimeHandlers(page);
     return {
-      cycles: setup.counts.cycles,
-      heapBefore,
-      heapAfter,
-      heap: heapGrowth(heapBefore, heapAfter),
+      heap,
+      growths: heapRunGrowths(heap.readings),
       handlersBefore,
       handlersAfter,
       left: handlersLeft(handlersBefore, handlersAfter),

@@ -1,4 +1,5 @@
 // The chat benchmarks' figures as Markdown tables, the shape README.md keeps them in.
+import { heapRunCells, heapRunHeaders } from './heap-report.mjs';
 import { markdownHead as head, markdownRow as row, ms, ms1, signedMB, verdict } from './text-table.mjs';
 
 /** @typedef {import('./chat-figures.mjs').SampleSummary} SampleSummary */
@@ -35,13 +36,11 @@ export function historyTable(history) {
 export function openCloseTable(figures) {
   const left = Object.entries(figures.left);
   return [
-    ...head(['cycles', 'heap before', 'heap after', 'growth', 'within 1 MB', 'handlers left']),
+    ...head(['cycles per run', ...heapRunHeaders(figures.growths.length), 'e2e bus log entries per run', 'handlers left']),
     row([
-      String(figures.cycles),
-      `${(figures.heapBefore / (1024 * 1024)).toFixed(2)} MB`,
-      `${(figures.heapAfter / (1024 * 1024)).toFixed(2)} MB`,
-      signedMB(figures.heap.growth),
-      verdict(figures.heap.within),
+      String(figures.heap.cycles),
+      ...heapRunCells(figures.heap, figures.growths),
+      String(figures.heap.busLogEntries[1] ?? 0),
       left.length === 0 ? 'none' : left.map(([channel, count]) => `${count} on ${channel}`).join(', '),
     ]),
   ];

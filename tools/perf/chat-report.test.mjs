@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { frameSummary, heapGrowth, workSummary } from './chat-figures.mjs';
+import { frameSummary, heapRunGrowths, workSummary } from './chat-figures.mjs';
 import { conversationTable, openCloseTable, signedMB, verdict } from './chat-report.mjs';
 
 describe('report cells', () => {
@@ -13,12 +13,15 @@ describe('report cells', () => {
 });
 
 describe('tables', () => {
-  it('names the handlers left by channel, and says "none" when there are none', () => {
-    const base = { cycles: 100, heapBefore: 8 * 1024 * 1024, heapAfter: 10 * 1024 * 1024, handlersBefore: {}, handlersAfter: {} };
-    const leaky = openCloseTable({ ...base, heap: heapGrowth(base.heapBefore, base.heapAfter), left: { 'library 5001': 2 } });
-    expect(leaky[2]).toBe('| 100 | 8.00 MB | 10.00 MB | +2.00 MB | NO | 2 on library 5001 |');
-    const clean = openCloseTable({ ...base, heapAfter: base.heapBefore, heap: heapGrowth(1, 1), left: {} });
-    expect(clean[2]).toMatch(/\| yes \| none \|$/);
+  it('gives each run its growth against the reading before it, and names the handlers left by channel', () => {
+    const MB = 1024 * 1024;
+    const heap = { warmUpCycles: 100, cycles: 100, readings: [8 * MB, 9.5 * MB, 9.7 * MB], busLogEntries: [900, 300, 300], networkRecordsOff: true };
+    const base = { heap, growths: heapRunGrowths(heap.readings), handlersBefore: {}, handlersAfter: {} };
+    const leaky = openCloseTable({ ...base, left: { 'library 5001': 2 } });
+    expect(leaky[0]).toContain('| growth, run 1 | within 1 MB | growth, run 2 | within 1 MB |');
+    expect(leaky[2]).toBe('| 100 | 100 | 8.00 MB | +1.50 MB | NO | +0.20 MB | yes | 300 | 2 on library 5001 |');
+    const clean = openCloseTable({ ...base, left: {} });
+    expect(clean[2]).toMatch(/\| 300 \| none \|$/);
   });
 
   it('gives every header a cell in the conversation row', () => {

@@ -1,13 +1,14 @@
 // The discovery benchmarks, each in a fresh browser context against freshly reset stand-ins, signed in as
 // member 101 and started on a screen that holds no member list ("/notification").
-import { frameSummary, heapGrowth, median, workSummary } from './chat-figures.mjs';
+import { frameSummary, heapRunGrowths, median, workSummary } from './chat-figures.mjs';
 import { control } from './chat-controls.mjs';
-import { heapAfterCollection, openSignedIn, scrollFrameTimes, timeNavigation } from './chat-page.mjs';
+import { openSignedIn, scrollFrameTimes, timeNavigation } from './chat-page.mjs';
 import { longTaskSummary, pictureReach, requestSummary, screensAway } from './discovery-figures.mjs';
 import {
-  busSubscriptions, elementCounts, emptyBusLog, goneFromPage, loaderGone, longTasksSince, pageNow, recordFrames,
-  scrollContentToEnd, takePictureAddresses, trackRequests, watchLongTasks, watchPictureAddresses,
+  busSubscriptions, elementCounts, goneFromPage, loaderGone, longTasksSince, pageNow, recordFrames,
+  scrollContentToEnd, takePictureAddresses, trackRequests, watchLongTasks, watchPageRequests, watchPictureAddresses,
 } from './discovery-page.mjs';
+import { measureHeapRuns } from './heap-cycles.mjs';
 
 /**
  * @typedef {object} DiscoveryCounts
@@ -179,6 +180,14 @@ export async function measureDeck(setup) {
     if (!deck) throw new Error('the deck is not shown');
     const y = deck.y + deck.height / 2;
     const stop = await recordFrames(page);
+    const frontNow = () => page.locator('app-dashboard .swiper-slide')
+      .evaluateAll(slides => slides.findIndex(slide => slide.classList.contains('swiper-slide-active')));
+    let frontIndex = await frontNow();
+    // A first drag that starts as the pointer comes in turns no card; a pointer resting on the deck first does.
+    await page.mouse.move(deck.x + deck.width / 2, y);
+    await sleep(200);
+    /** @type {number[]} swipes (from 1) that left the same card in front, short of the deck's end */
+    const unturned = [];
     for (let swipe = 0; swipe < setup.counts.swipes; swipe += 1) {
       await page.mouse.move(deck.x + deck.width * 0.8, y);
       await page.mouse.down();
@@ -186,11 +195,13 @@ export async function measureDeck(setup) {
       await page.mouse.up();
       // The deck's transition takes 300 ms.
       await sleep(350);
+      const front = await frontNow();
+      if (front === frontIndex && front < cards - 1) unturned.push(swipe + 1);
+      frontIndex = front;
     }
-    const deltas = await stop();
-    const frontIndex = await page.locator('app-dashboard .swiper-slide')
-      .evaluateAll(slides => slides.findIndex(slide => slide.classList.contains('swiper-slide-active')));
-    return { cards, first, opening: median(openings), openings: openings.length, swipes: setup.counts.swipes, frontIndex, frames: frameSummary(deltas) };
+    const { deltas, work } = await stop();
+    return { cards, first, opening: median(openings), openings: openings.length, swipes: setup.counts.swipes, frontIndex, unturned,
+      frames: frameSummary(deltas), work: workSummary(work) };
   } finally {
     await context.close();
   }
@@ -198,7 +209,7 @@ export async function measureDeck(setup) {
 
 /**
  * The member search: `searchText` typed a key at a time with its replies held, the search requests as the
- * network layer saw them, and the time from the last key up to the list's last change painted.
+ * network layer and as the app saw them, and the time from the last key up to the list's last change painted.
  * @param {Setup} setup
  */
 export async function measureSearch(setup) {
@@ -211,13 +222,15 @@ export async function measureSearch(setup) {
     await loaderGone(page);
     await sleep(500);
     const searches = await trackRequests(context, page, '/search_member');
+    const appSearches = await watchPageRequests(page, '/search_member');
     await page.evaluate(() => {
       const w = /** @type {any} */ (window);
       w.__perfSearch = { lastKeyAt: 0, paintedAt: 0 };
       document.querySelector('app-search .name-input')?.addEventListener('keyup', () => { w.__perfSearch.lastKeyAt = performance.now(); });
+      // The whole screen: the count above the list changes too, and a list that stays empty changes only it.
       new MutationObserver(() => {
         requestAnimationFrame(() => { w.__perfSearch.paintedAt = performance.now(); });
-      }).observe(/** @type {Element} */ (document.querySelector('app-search ion-content')), { childList: true, subtree: true, characterData: true });
+      }).observe(/** @type {Element} */ (document.querySelector('app-search')), { childList: true, subtree: true, characterData: true });
     });
     await page.locator('app-search .name-input').focus();
     await page.keyboard.type(searchText, { delay: keyDelayMs });
@@ -227,10 +240,11 @@ export async function measureSearch(setup) {
     }, undefined, { timeout: 30_000 });
     const { lastKeyAt, paintedAt } = await page.evaluate(() => (/** @type {any} */ (window)).__perfSearch);
     const requests = requestSummary(searches.requests());
+    const appRequests = requestSummary(await appSearches.requests());
     await searches.detach();
     const cards = await page.locator('app-search app-member-card').count();
     const total = (await page.locator('app-search .result-count').textContent())?.trim() ?? '';
-    return { typed: searchText, keyDelayMs, searchHoldMs, requests, lastKeyToShown: paintedAt - lastKeyAt, cards, total };
+    return { typed: searchText, keyDelayMs, searchHoldMs, requests, appRequests, lastKeyToShown: paintedAt - lastKeyAt, cards, total };
   } finally {
     await context.close();
   }
@@ -246,8 +260,8 @@ export const CYCLED_SCREENS = [
 ];
 
 /**
- * One screen opened from the home screen and closed by going back to it, many times: bus subscriptions and
- * heap after forced collections, both on the home screen before and after the cycles.
+ * One screen opened from the home screen and closed by going back to it, many times: bus subscriptions on
+ * the home screen before and after, and the heap over a warm-up run and two measured runs (see heap-cycles).
  * @param {Setup} setup
  * @param {typeof CYCLED_SCREENS[number]} screen
  */
@@ -255,7 +269,6 @@ export async function measureOpenClose(setup, screen) {
   await reset(setup);
   const { context, page } = await openAtHome(setup);
   try {
-    const cdp = await context.newCDPSession(page);
     const cycle = async () => {
       await timeNavigation(page, screen.path, screen.ready);
       await loaderGone(page);
@@ -267,26 +280,9 @@ export async function measureOpenClose(setup, screen) {
     for (let run = 0; run < 3; run += 1) await cycle();
     await sleep(500);
     const subscriptionsBefore = await busSubscriptions(page);
-    // The e2e build's bus log grows with every message; the heap is read with it and, apart, without it.
-    await emptyBusLog(page);
-    const heapBefore = await heapAfterCollection(cdp);
-    for (let run = 0; run < setup.counts.cycles; run += 1) await cycle();
-    await sleep(1_000);
-    const heapAfter = await heapAfterCollection(cdp);
-    const busLogEntries = await emptyBusLog(page);
-    const heapAfterLogEmptied = await heapAfterCollection(cdp);
+    const heap = await measureHeapRuns(page, cycle, { cycles: setup.counts.cycles });
     const subscriptionsAfter = await busSubscriptions(page);
-    return {
-      path: screen.path,
-      cycles: setup.counts.cycles,
-      subscriptionsBefore,
-      subscriptionsAfter,
-      heapBefore,
-      heapAfter,
-      heap: heapGrowth(heapBefore, heapAfter),
-      busLogEntries,
-      heapWithoutLog: heapGrowth(heapBefore, heapAfterLogEmptied),
-    };
+    return { path: screen.path, subscriptionsBefore, subscriptionsAfter, heap, growths: heapRunGrowths(heap.readings) };
   } finally {
     await context.close();
   }

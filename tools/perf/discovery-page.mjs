@@ -42,6 +42,47 @@ export async function trackRequests(context, page, pathEnd) {
   };
 }
 
+/**
+ * Follows the page's XMLHttpRequests whose path ends in `pathEnd` as the app sees them: from `send()` to
+ * their end, canceled when the app aborted them. An abort ends its request at once here, while the network
+ * layer reports it a few ms later, after a request sent right behind it.
+ * @param {import('playwright-core').Page} page
+ * @param {string} pathEnd
+ */
+export async function watchPageRequests(page, pathEnd) {
+  await page.evaluate(pathEnd => {
+    const w = /** @type {any} */ (window);
+    /** @type {import('./discovery-figures.mjs').TimedRequest[]} */
+    const seen = [];
+    w.__perfRequests = seen;
+    const { open, send } = XMLHttpRequest.prototype;
+    /** @type {WeakMap<XMLHttpRequest, string>} */
+    const urls = new WeakMap();
+    /** @this {XMLHttpRequest} @param {string} method @param {string | URL} url @param {any[]} rest */
+    XMLHttpRequest.prototype.open = function (method, url, ...rest) {
+      urls.set(this, String(url));
+      return /** @type {any} */ (open).call(this, method, url, ...rest);
+    };
+    /** @this {XMLHttpRequest} @param {Document | XMLHttpRequestBodyInit | null} [body] */
+    XMLHttpRequest.prototype.send = function (body) {
+      if (new URL(urls.get(this) ?? '', location.href).pathname.endsWith(pathEnd)) {
+        /** @type {import('./discovery-figures.mjs').TimedRequest} */
+        const request = { start: performance.now(), end: null, outcome: 'open' };
+        seen.push(request);
+        this.addEventListener('load', () => { request.outcome = 'finished'; });
+        this.addEventListener('error', () => { request.outcome = 'failed'; });
+        this.addEventListener('abort', () => { request.outcome = 'canceled'; });
+        this.addEventListener('loadend', () => { request.end = performance.now(); });
+      }
+      return send.call(this, body);
+    };
+  }, pathEnd);
+  return {
+    /** @returns {Promise<import('./discovery-figures.mjs').TimedRequest[]>} in the order sent */
+    requests: () => page.evaluate(() => (/** @type {any} */ (window)).__perfRequests),
+  };
+}
+
 /** Collects the main thread's long tasks from now on, with their start on the page's clock. @param {import('playwright-core').Page} page */
 export function watchLongTasks(page) {
   return page.evaluate(() => {
@@ -167,20 +208,6 @@ export function busSubscriptions(page) {
   });
 }
 
-/**
- * Empties the e2e hooks' log of bus messages, which keeps every message for the browser tests, and says how
- * many it held.
- * @param {import('playwright-core').Page} page
- * @returns {Promise<number>}
- */
-export function emptyBusLog(page) {
-  return page.evaluate(() => {
-    const log = (/** @type {any} */ (window)).__quorvane?.busLog;
-    if (!Array.isArray(log)) throw new Error('the e2e hooks give no bus log');
-    return log.splice(0).length;
-  });
-}
-
 /** Waits until no loader is shown. @param {import('playwright-core').Page} page */
 export function loaderGone(page) {
   return page.waitForFunction(() => !document.querySelector('ion-loading'), undefined, { timeout: WAIT_MS });
@@ -192,19 +219,30 @@ export function goneFromPage(page, selector) {
 }
 
 /**
- * Records the time of every animation frame until the returned stop is called.
+ * Records every animation frame until the returned stop is called: the time between successive frames and
+ * each frame's main-thread work (from its callback to a task posted there, which runs once the frame's
+ * style, layout and paint are done).
  * @param {import('playwright-core').Page} page
- * @returns {Promise<() => Promise<number[]>>} stop, giving the ms between successive frames
+ * @returns {Promise<() => Promise<{ deltas: number[], work: number[] }>>} stop, giving both in ms
  */
 export async function recordFrames(page) {
   await page.evaluate(() => {
     const w = /** @type {any} */ (window);
-    const state = { times: /** @type {number[]} */ ([]), on: true };
+    const state = { times: /** @type {number[]} */ ([]), work: /** @type {number[]} */ ([]), on: true };
     w.__perfFrames = state;
+    const afterFrame = new MessageChannel();
+    let frameStart = 0;
+    afterFrame.port1.onmessage = () => state.work.push(performance.now() - frameStart);
     /** @param {number} now */
     const frame = now => {
       state.times.push(now);
-      if (state.on) requestAnimationFrame(frame);
+      if (!state.on) {
+        afterFrame.port1.close();
+        return;
+      }
+      frameStart = performance.now();
+      afterFrame.port2.postMessage(null);
+      requestAnimationFrame(frame);
     };
     requestAnimationFrame(frame);
   });
@@ -213,6 +251,6 @@ export async function recordFrames(page) {
     state.on = false;
     /** @type {number[]} */
     const times = state.times;
-    return times.slice(1).map((time, at) => time - /** @type {number} */ (times[at]));
+    return { deltas: times.slice(1).map((time, at) => time - /** @type {number} */ (times[at])), work: [...state.work] };
   });
 }

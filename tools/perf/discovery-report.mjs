@@ -1,6 +1,7 @@
 // The discovery benchmarks' figures as Markdown tables, the shape README.md keeps them in.
 import { domGrowth } from './discovery-figures.mjs';
-import { markdownHead as head, markdownRow as row, ms, ms1, signedMB, verdict } from './text-table.mjs';
+import { heapRunCells, heapRunHeaders } from './heap-report.mjs';
+import { markdownHead as head, markdownRow as row, ms, ms1, verdict } from './text-table.mjs';
 
 /** @typedef {Awaited<ReturnType<typeof import('./discovery-benchmarks.mjs').measureMatches>>} MatchesFigures */
 /** @typedef {Awaited<ReturnType<typeof import('./discovery-benchmarks.mjs').measureDeck>>} DeckFigures */
@@ -56,7 +57,7 @@ export function matchesSummary(figures) {
 export function deckTable(runs) {
   return [
     ...head(['stand-in setting', 'cards', 'first opening → front card painted', 'later openings (median)', 'swipes', 'front card after them',
-      'frame gap p50 / p95', 'p95 ≤ 16.7 ms']),
+      'frame gap p50 / p95', 'on time', 'work per frame p95', 'under 16.7 ms']),
     ...runs.map(({ setting, deck }) => row([
       setting,
       String(deck.cards),
@@ -65,23 +66,27 @@ export function deckTable(runs) {
       String(deck.swipes),
       `card ${deck.frontIndex + 1}`,
       `${ms1(deck.frames.median)} / ${ms1(deck.frames.p95)} (${deck.frames.over} of ${deck.frames.count} late)`,
-      verdict(deck.frames.p95 === null ? null : deck.frames.p95 <= 16.7),
+      verdict(deck.frames.within),
+      ms1(deck.work.p95),
+      verdict(deck.work.within),
     ])),
   ];
 }
 
 /** @param {SearchFigures} figures */
 export function searchTable(figures) {
-  const { requests } = figures;
+  const { requests, appRequests } = figures;
   return [
-    ...head(['typed', 'requests sent', 'canceled', 'answered', 'most at once', 'at most 1', 'last key → list shown', 'shown']),
+    ...head(['typed', 'requests sent', 'canceled', 'answered', 'most at once, as the app sent and ended them', 'at most 1',
+      'most at once, network layer', 'last key → list shown', 'shown']),
     row([
       `"${figures.typed}" (${figures.typed.length} keys, ${figures.keyDelayMs} ms apart)`,
       String(requests.sent),
       String(requests.canceled),
       String(requests.finished),
+      String(appRequests.mostInFlight),
+      verdict(appRequests.mostInFlight <= 1),
       String(requests.mostInFlight),
-      verdict(requests.mostInFlight <= 1),
       ms(figures.lastKeyToShown),
       `${figures.cards} cards, "${figures.total}"`,
     ]),
@@ -91,20 +96,15 @@ export function searchTable(figures) {
 /** @param {OpenCloseFigures[]} runs */
 export function openCloseTable(runs) {
   return [
-    ...head(['screen', 'cycles', 'bus subscriptions before / after', 'back to the start', 'heap before', 'heap after', 'growth', 'within 1 MB',
-      'e2e bus log entries', 'growth without them', 'within 1 MB']),
+    ...head(['screen', 'cycles per run', 'bus subscriptions before / after', 'back to the start',
+      ...heapRunHeaders(runs[0]?.growths.length ?? 0), 'e2e bus log entries per run']),
     ...runs.map(run => row([
       `"${run.path}"`,
-      String(run.cycles),
+      String(run.heap.cycles),
       `${run.subscriptionsBefore} / ${run.subscriptionsAfter}`,
       verdict(run.subscriptionsAfter <= run.subscriptionsBefore),
-      `${(run.heapBefore / (1024 * 1024)).toFixed(2)} MB`,
-      `${(run.heapAfter / (1024 * 1024)).toFixed(2)} MB`,
-      signedMB(run.heap.growth),
-      verdict(run.heap.within),
-      String(run.busLogEntries),
-      signedMB(run.heapWithoutLog.growth),
-      verdict(run.heapWithoutLog.within),
+      ...heapRunCells(run.heap, run.growths),
+      String(run.heap.busLogEntries[1] ?? 0),
     ])),
   ];
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { frameSummary, heapGrowth, workSummary } from './chat-figures.mjs';
+import { frameSummary, heapRunGrowths, workSummary } from './chat-figures.mjs';
 import { longTaskSummary, pictureReach, requestSummary } from './discovery-figures.mjs';
 import { deckTable, matchesSummary, matchesTable, openCloseTable, searchTable } from './discovery-report.mjs';
 
@@ -39,34 +39,42 @@ describe('matches tables', () => {
 });
 
 describe('deck, search and open-close tables', () => {
-  it('judges the deck by its frame p95', () => {
-    const deck = { cards: 100, first: 400, opening: 120, openings: 5, swipes: 20, frontIndex: 20 };
+  it('judges the deck by its frames on time and its work per frame', () => {
+    const deck = { cards: 100, first: 400, opening: 120, openings: 5, swipes: 20, frontIndex: 20, unturned: [], work: workSummary([2, 3]) };
     const lines = deckTable([
-      { setting: 'default', deck: { ...deck, cards: 20, frontIndex: 19, frames: frameSummary([16.7, 16.6]) } },
-      { setting: 'bulk', deck: { ...deck, frames: frameSummary(Array.from({ length: 20 }, (_, at) => (at < 2 ? 33.4 : 16.7))) } },
+      { setting: 'default', deck: { ...deck, cards: 20, frontIndex: 19, frames: frameSummary([16.7, 16.7, 16.8]) } },
+      { setting: 'bulk', deck: { ...deck, frames: frameSummary(Array.from({ length: 20 }, (_, at) => (at < 2 ? 33.4 : 16.7))), work: workSummary([2, 18]) } },
     ]);
     expect(lines.slice(2).map(cells)).toEqual([cells(lines[0]), cells(lines[0])]);
-    expect(lines[2]).toMatch(/\| card 20 \| .* \| yes \|$/);
-    expect(lines[3]).toMatch(/\| card 21 \| 16\.7 ms \/ 33\.4 ms \(2 of 20 late\) \| NO \|$/);
+    expect(lines[2]).toMatch(/\| card 20 \| 16\.7 ms \/ 16\.8 ms \(0 of 3 late\) \| yes \| 3\.0 ms \| yes \|$/);
+    expect(lines[3]).toMatch(/\| card 21 \| 16\.7 ms \/ 33\.4 ms \(2 of 20 late\) \| NO \| 18\.0 ms \| NO \|$/);
   });
 
-  it('counts the canceled searches and judges the most at once', () => {
+  it('counts the canceled searches and judges the most at once as the app sent them', () => {
+    // The network layer reports a cancel after the request sent right behind it.
     const requests = requestSummary([
-      { start: 0, end: 3, outcome: 'canceled' }, { start: 3, end: 6, outcome: 'canceled' }, { start: 6, end: 160, outcome: 'finished' },
+      { start: 0, end: 4, outcome: 'canceled' }, { start: 3, end: 7, outcome: 'canceled' }, { start: 6, end: 160, outcome: 'finished' },
     ]);
-    const lines = searchTable({ typed: 'Ingrid Lindg', keyDelayMs: 30, searchHoldMs: 150, requests, lastKeyToShown: 230.4, cards: 3, total: '3 Result found' });
+    const appRequests = requestSummary([
+      { start: 0, end: 2, outcome: 'canceled' }, { start: 2, end: 5, outcome: 'canceled' }, { start: 5, end: 158, outcome: 'finished' },
+    ]);
+    const figures = { typed: 'Ingrid Holm', keyDelayMs: 30, searchHoldMs: 150, requests, appRequests, lastKeyToShown: 230.4, cards: 10, total: '12 Result found' };
+    const lines = searchTable(figures);
     expect(cells(lines[2])).toBe(cells(lines[0]));
-    expect(lines[2]).toBe('| "Ingrid Lindg" (12 keys, 30 ms apart) | 3 | 2 | 1 | 1 | yes | 230 ms | 3 cards, "3 Result found" |');
+    expect(lines[2]).toBe('| "Ingrid Holm" (11 keys, 30 ms apart) | 3 | 2 | 1 | 1 | yes | 2 | 230 ms | 10 cards, "12 Result found" |');
+    const overlapping = requestSummary([{ start: 0, end: 9, outcome: 'finished' }, { start: 5, end: 12, outcome: 'finished' }]);
+    expect(searchTable({ ...figures, appRequests: overlapping })[2]).toContain('| 2 | NO | 2 |');
   });
 
   it('says whether the bus subscriptions came back to the start', () => {
+    const MB = 1024 * 1024;
+    const heap = { warmUpCycles: 50, cycles: 50, readings: [5 * MB, 5.5 * MB, 5.75 * MB], busLogEntries: [450, 150, 150], networkRecordsOff: true };
     const run = (/** @type {number} */ after) => ({
-      path: '/matches', cycles: 50, subscriptionsBefore: 6, subscriptionsAfter: after,
-      heapBefore: 5 * 1024 * 1024, heapAfter: 5.5 * 1024 * 1024, heap: heapGrowth(0, 0.5 * 1024 * 1024),
-      busLogEntries: 400, heapWithoutLog: heapGrowth(0, 0.25 * 1024 * 1024),
+      path: '/matches', subscriptionsBefore: 6, subscriptionsAfter: after, heap, growths: heapRunGrowths(heap.readings),
     });
     const lines = openCloseTable([run(6), run(9)]);
-    expect(lines[2]).toBe('| "/matches" | 50 | 6 / 6 | yes | 5.00 MB | 5.50 MB | +0.50 MB | yes | 400 | +0.25 MB | yes |');
+    expect(cells(lines[2])).toBe(cells(lines[0]));
+    expect(lines[2]).toBe('| "/matches" | 50 | 6 / 6 | yes | 50 | 5.00 MB | +0.50 MB | yes | +0.25 MB | yes | 150 |');
     expect(lines[3]).toContain('| 6 / 9 | NO |');
   });
 });

@@ -1,13 +1,14 @@
 // Speed of the chat screens: opening a room, a long history, opening and closing the box many times, and
 // a long conversation list.
-// CLI: node tools/perf/measure-chat.mjs [--quick]   (--quick: small counts, to try the script out)
+// CLI: node tools/perf/measure-chat.mjs [--quick] [--only=opening,history,cycles,conversations]
+//   --quick: small counts, to try the script out; --only: those benchmarks alone
 // Starts the peer stand-ins on free ports, builds the app with the e2e hooks (the benchmark opens rooms
 // through them) into dist/perf-chat, serves it on 127.0.0.1 and drives phone-sized headless Chromium.
 // Prints Markdown tables, the shape README.md's "Speed of the chat" keeps.
 import path from 'node:path';
 import { REPO_ROOT } from '../build/build-app.mjs';
 import { startPeers } from '../peers/index.mjs';
-import { printTable as print, startBenchmarkApp } from './benchmark-app.mjs';
+import { chosenBenchmarks, printTable as print, startBenchmarkApp } from './benchmark-app.mjs';
 import { measureConversations, measureLongHistory, measureOpenClose, measureOpening } from './chat-benchmarks.mjs';
 import { runWithStops } from './run-with-stops.mjs';
 import { conversationTable, historyTable, openCloseTable, openingTable } from './chat-report.mjs';
@@ -17,27 +18,38 @@ const OUTPUT_PATH = path.join(REPO_ROOT, 'dist/perf-chat');
 const LATENCIES_MS = [0, 50];
 const FULL = { openings: 20, messages: 5_000, cycles: 100, conversations: 1_000, live: 10 };
 const QUICK = { openings: 3, messages: 300, cycles: 5, conversations: 100, live: 3 };
+const BENCHMARKS = ['opening', 'history', 'cycles', 'conversations'];
 
 /** @param {import('./run-with-stops.mjs').Stops} stops */
 async function main(stops) {
   const counts = process.argv.includes('--quick') ? QUICK : FULL;
+  const chosen = chosenBenchmarks(BENCHMARKS);
   const peers = await startPeers({ restPort: 0, realtimePort: 0, host: HOST, log: () => {} });
   stops.push(() => peers.close());
   const { appUrl, browser } = await startBenchmarkApp(stops, peers, OUTPUT_PATH);
   const setup = { browser, appUrl, peers, counts };
 
-  const openings = [];
-  for (const latencyMs of LATENCIES_MS) openings.push(await measureOpening(setup, latencyMs));
-  print(`Opening the seeded room to page 1 shown (${counts.openings} openings, after one that loads the code)`, openingTable(openings));
-  const history = await measureLongHistory(setup);
-  print(`${history.stored} more messages in the room (all paged in by scrolling in ${(history.pagingMs / 1000).toFixed(1)} s; `
-    + `${counts.live} live messages per row)`, historyTable(history));
-  const cycles = await measureOpenClose(setup);
-  print('Chat box opened and closed', openCloseTable(cycles));
-  console.log(`  handlers before: ${JSON.stringify(cycles.handlersBefore)}\n  handlers after:  ${JSON.stringify(cycles.handlersAfter)}`);
-  const list = await measureConversations(setup);
-  print(`${list.seeded} more conversations for member 101`, conversationTable(list));
-  console.log(`  per keystroke: ${list.keys.map(key => `"${key.typed}" ${Math.round(key.ms)} ms (${key.rows} rows)`).join(', ')}`);
+  if (chosen.has('opening')) {
+    const openings = [];
+    for (const latencyMs of LATENCIES_MS) openings.push(await measureOpening(setup, latencyMs));
+    print(`Opening the seeded room to page 1 shown (${counts.openings} openings, after one that loads the code)`, openingTable(openings));
+  }
+  if (chosen.has('history')) {
+    const history = await measureLongHistory(setup);
+    print(`${history.stored} more messages in the room (all paged in by scrolling in ${(history.pagingMs / 1000).toFixed(1)} s; `
+      + `${counts.live} live messages per row)`, historyTable(history));
+  }
+  if (chosen.has('cycles')) {
+    const cycles = await measureOpenClose(setup);
+    print('Chat box opened and closed', openCloseTable(cycles));
+    console.log(`  handlers before: ${JSON.stringify(cycles.handlersBefore)}\n  handlers after:  ${JSON.stringify(cycles.handlersAfter)}`);
+    if (!cycles.heap.networkRecordsOff) console.log('  the driver\'s Network domain could not be turned off: its records are in the heap');
+  }
+  if (chosen.has('conversations')) {
+    const list = await measureConversations(setup);
+    print(`${list.seeded} more conversations for member 101`, conversationTable(list));
+    console.log(`  per keystroke: ${list.keys.map(key => `"${key.typed}" ${Math.round(key.ms)} ms (${key.rows} rows)`).join(', ')}`);
+  }
 }
 
 await runWithStops(main);

@@ -12,7 +12,7 @@ import { readFile } from 'node:fs/promises';
 import path from 'node:path';
 import { REPO_ROOT } from '../build/build-app.mjs';
 import { startPeers } from '../peers/index.mjs';
-import { printTable as print, startBenchmarkApp } from './benchmark-app.mjs';
+import { chosenBenchmarks, printTable as print, startBenchmarkApp } from './benchmark-app.mjs';
 import { CYCLED_SCREENS, measureDeck, measureMatches, measureOpenClose, measureSearch } from './discovery-benchmarks.mjs';
 import { deckTable, matchesSummary, matchesTable, openCloseTable, searchTable } from './discovery-report.mjs';
 import { runWithStops } from './run-with-stops.mjs';
@@ -21,22 +21,14 @@ const HOST = '127.0.0.1';
 const OUTPUT_PATH = path.join(REPO_ROOT, 'dist/perf-discovery');
 const ROUTES_FILE = path.join(REPO_ROOT, 'src/app/shell/signed-in.routes.ts');
 const BULK_MEMBERS = 2_000;
-const SEARCH = { searchText: 'Ingrid Lindg', keyDelayMs: 30, searchHoldMs: 150 };
+// Twelve keys; thirteen bulk members are called "Ingrid Haddad", so the list changes after the last key.
+const SEARCH = { searchText: 'Ingrid Hadda', keyDelayMs: 30, searchHoldMs: 150 };
 /** @type {import('./discovery-benchmarks.mjs').DiscoveryCounts} */
 const FULL = { checkpoints: [100, 1_000, 2_000], toEnd: true, swipes: 20, openings: 5, cycles: 50, ...SEARCH };
 /** @type {import('./discovery-benchmarks.mjs').DiscoveryCounts} */
 const QUICK = { checkpoints: [30, 100], toEnd: false, swipes: 5, openings: 2, cycles: 3, ...SEARCH };
 
 const BENCHMARKS = ['deck', 'matches', 'search', 'cycles'];
-
-/** @returns {Set<string>} the benchmarks asked for: all without --only */
-function chosenBenchmarks() {
-  const only = process.argv.find(arg => arg.startsWith('--only='))?.slice('--only='.length);
-  const chosen = new Set(only ? only.split(',') : BENCHMARKS);
-  const unknown = [...chosen].filter(name => !BENCHMARKS.includes(name));
-  if (unknown.length > 0) throw new Error(`--only knows ${BENCHMARKS.join(', ')}, not ${unknown.join(', ')}`);
-  return chosen;
-}
 
 /** @param {string} routes @param {string} folder e.g. "dashboard" @returns {boolean} whether a route loads that screen */
 const routeBuilt = (routes, folder) => routes.includes(`'../discovery/${folder}/`);
@@ -45,7 +37,7 @@ const routeBuilt = (routes, folder) => routes.includes(`'../discovery/${folder}/
 async function main(stops) {
   const counts = process.argv.includes('--quick') ? QUICK : FULL;
   const routes = await readFile(ROUTES_FILE, 'utf8');
-  const chosen = chosenBenchmarks();
+  const chosen = chosenBenchmarks(BENCHMARKS);
   const hasDeck = chosen.has('deck') && routeBuilt(routes, 'dashboard');
   const hasSearch = chosen.has('search') && routeBuilt(routes, 'search');
   /** @param {number} bulkMembers @param {number} [restPort] @param {number} [realtimePort] */
@@ -70,6 +62,9 @@ async function main(stops) {
   if (hasDeck) {
     decks.push({ setting: `PEERS_BULK_MEMBERS=${BULK_MEMBERS}`, deck: await measureDeck(setup) });
     print(`Discover deck, ${counts.swipes} mouse-drag swipes`, deckTable(decks));
+    for (const { setting, deck } of decks) {
+      if (deck.unturned.length > 0) console.log(`  ${setting}: swipes that turned no card: ${deck.unturned.join(', ')}`);
+    }
   } else if (chosen.has('deck')) {
     console.log('\nDiscover deck: "/" has no deck screen in this build yet; left out.');
   }
@@ -89,6 +84,7 @@ async function main(stops) {
     const cycles = [];
     for (const screen of CYCLED_SCREENS) cycles.push(await measureOpenClose(setup, screen));
     print(`Screens opened and closed, from and back to "/notification"`, openCloseTable(cycles));
+    if (cycles.some(run => !run.heap.networkRecordsOff)) console.log('  the driver\'s Network domain could not be turned off: its records are in the heap');
   }
 }
 
