@@ -15,7 +15,7 @@ describe('report cells', () => {
 describe('tables', () => {
   it('gives each run its growth against the reading before it, and names the handlers left by channel', () => {
     const MB = 1024 * 1024;
-    const heap = { warmUpCycles: 100, cycles: 100, readings: [8 * MB, 9.5 * MB, 9.7 * MB], busLogEntries: [900, 300, 300], networkRecordsOff: true };
+    const heap = { warmUpCycles: 100, cycles: 100, readings: [8 * MB, 9.5 * MB, 9.7 * MB], busLogEntries: [900, 300, 300] };
     const base = { heap, growths: heapRunGrowths(heap.readings), handlersBefore: {}, handlersAfter: {} };
     const leaky = openCloseTable({ ...base, left: { 'library 5001': 2 } });
     expect(leaky[0]).toContain('| growth, run 1 | within 1 MB | growth, run 2 | within 1 MB |');

@@ -68,7 +68,7 @@ describe('deck, search and open-close tables', () => {
 
   it('says whether the bus subscriptions came back to the start', () => {
     const MB = 1024 * 1024;
-    const heap = { warmUpCycles: 50, cycles: 50, readings: [5 * MB, 5.5 * MB, 5.75 * MB], busLogEntries: [450, 150, 150], networkRecordsOff: true };
+    const heap = { warmUpCycles: 50, cycles: 50, readings: [5 * MB, 5.5 * MB, 5.75 * MB], busLogEntries: [450, 150, 150] };
     const run = (/** @type {number} */ after) => ({
       path: '/matches', subscriptionsBefore: 6, subscriptionsAfter: after, heap, growths: heapRunGrowths(heap.readings),
     });

@@ -11,7 +11,6 @@ import { heapAfterCollection } from './chat-page.mjs';
  * @property {number} cycles             per measured run
  * @property {number[]} readings         bytes in use after forced collections: after the warm-up, then after each run
  * @property {number[]} busLogEntries    e2e bus log entries emptied before each reading
- * @property {boolean} networkRecordsOff whether the driving connection's Network domain was off during the runs
  */
 
 /** @param {number} ms */
@@ -41,22 +40,6 @@ export function clearPerformanceBuffers(page) {
 }
 
 /**
- * Turns the Network domain of playwright-core's own DevTools session with the page off or on again. While it
- * is on, the renderer keeps a record of every request for DevTools, which a real phone does not. The session
- * is reached through the in-process connection's `toImpl`, not a public API: without it, nothing is changed.
- * @param {import('playwright-core').Page} page
- * @param {boolean} enabled
- * @returns {Promise<boolean>} whether it was changed
- */
-export async function setDriverNetwork(page, enabled) {
-  const connection = /** @type {any} */ (page)._connection;
-  const session = connection?.toImpl?.(page)?.delegate?._mainFrameSession?._client;
-  if (typeof session?.send !== 'function') return false;
-  await session.send(enabled ? 'Network.enable' : 'Network.disable');
-  return true;
-}
-
-/**
  * @param {import('playwright-core').Page} page
  * @param {import('playwright-core').CDPSession} cdp
  */
@@ -78,7 +61,6 @@ async function readHeap(page, cdp) {
  */
 export async function measureHeapRuns(page, cycle, { cycles, runs = 2 }) {
   const cdp = await page.context().newCDPSession(page);
-  const networkRecordsOff = await setDriverNetwork(page, false);
   try {
     for (let run = 0; run < cycles; run += 1) await cycle();
     const first = await readHeap(page, cdp);
@@ -90,9 +72,8 @@ export async function measureHeapRuns(page, cycle, { cycles, runs = 2 }) {
       readings.push(next.heap);
       busLogEntries.push(next.busLogEntries);
     }
-    return { warmUpCycles: cycles, cycles, readings, busLogEntries, networkRecordsOff };
+    return { warmUpCycles: cycles, cycles, readings, busLogEntries };
   } finally {
-    if (networkRecordsOff) await setDriverNetwork(page, true);
     await cdp.detach();
   }
 }

@@ -43,7 +43,6 @@ async function main(stops) {
     const cycles = await measureOpenClose(setup);
     print('Chat box opened and closed', openCloseTable(cycles));
     console.log(`  handlers before: ${JSON.stringify(cycles.handlersBefore)}\n  handlers after:  ${JSON.stringify(cycles.handlersAfter)}`);
-    if (!cycles.heap.networkRecordsOff) console.log('  the driver\'s Network domain could not be turned off: its records are in the heap');
   }
   if (chosen.has('conversations')) {
     const list = await measureConversations(setup);

@@ -84,7 +84,6 @@ async function main(stops) {
     const cycles = [];
     for (const screen of CYCLED_SCREENS) cycles.push(await measureOpenClose(setup, screen));
     print(`Screens opened and closed, from and back to "/notification"`, openCloseTable(cycles));
-    if (cycles.some(run => !run.heap.networkRecordsOff)) console.log('  the driver\'s Network domain could not be turned off: its records are in the heap');
   }
 }
 
