@@ -59,7 +59,7 @@ describe('MobileEntryComponent', () => {
 
   const page = () => fixture.nativeElement as HTMLElement;
   const numberInput = () => page().querySelector<HTMLInputElement>('input[name="mobile"]')!;
-  const select = () => page().querySelector<HTMLSelectElement>('select[name="countrycode"]')!;
+  const select = () => page().querySelector<HTMLSelectElement>('select.country-code')!;
   const markedLabels = () => [...page().querySelectorAll('.field-label-invalid')].map((label) => label.textContent?.trim());
   const shownToasts = () => toasts.toasts().map(({ message, type }) => ({ message, type }));
   const sentFields = (request: TestRequest) => [...(request.request.body as FormData).entries()];

@@ -14,7 +14,8 @@ import { FormFieldComponent } from '../../shared/form-field/form-field.component
 import { SentCode, acceptedCode, acceptedSignUp, checkSignup } from '../check-signup';
 import { openCodeCheck } from '../mobile-otp-verification/open-code-check';
 import { wizardAddress } from '../wizard-address';
-import { COUNTRY_CODES, CountryCodeChoice, DEFAULT_COUNTRY_CODE, phoneNumber } from './phone-number';
+import { CountryCodeSelectComponent } from './country-code-select.component';
+import { DEFAULT_COUNTRY_CODE, phoneNumber } from './phone-number';
 
 export interface MobileModel {
   countrycode: string;
@@ -27,7 +28,7 @@ const PROCESSING = 'Please wait while we are processing...';
 @Component({
   selector: 'app-mobile-entry',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [FormsModule, NgxMaskDirective, IonContent, FormFieldComponent, FieldControlDirective],
+  imports: [FormsModule, NgxMaskDirective, IonContent, FormFieldComponent, FieldControlDirective, CountryCodeSelectComponent],
   templateUrl: './mobile-entry.component.html',
   styleUrl: './mobile-entry.component.scss',
 })
@@ -42,8 +43,6 @@ export class MobileEntryComponent {
   readonly identifier = input('', { transform: (value: string | undefined) => value ?? '' });
 
   readonly dataVars = signal<{ model: MobileModel }>({ model: { countrycode: DEFAULT_COUNTRY_CODE, mobile: '' } });
-  // A getter, not a field: the test runner's module transform leaves a field set to a bare imported name unresolved.
-  protected get countryCodes(): readonly CountryCodeChoice[] { return COUNTRY_CODES; }
   protected readonly icons = { phone: phonePortraitOutline };
   private closed = false;
 

@@ -1,7 +1,6 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { CountdownComponent } from 'ngx-countdown';
 import { MockInstance } from 'vitest';
 import { CommonService } from '../../core/common.service';
 import { expectApi } from '../../core/testing/signed-in-testing';
@@ -38,12 +37,11 @@ describe('MobileOtpVerificationComponent', () => {
   afterEach(() => http.verify());
 
   const page = () => fixture.nativeElement as HTMLElement;
-  const boxes = () => [...page().querySelectorAll<HTMLInputElement>('ng-otp-input input')];
+  const boxes = () => [...page().querySelectorAll<HTMLInputElement>('app-code-boxes input')];
   const countdownText = () => page().querySelector('.code-countdown')?.textContent?.trim();
   const button = (text: string) => [...page().querySelectorAll<HTMLElement>('button, ion-button')].find((b) => b.textContent?.trim() === text)!;
   const shownToasts = () => toasts.toasts().map(({ message, type }) => ({ message, type }));
-  const countdown = (): CountdownComponent =>
-    fixture.debugElement.query((element) => element.componentInstance instanceof CountdownComponent).componentInstance;
+  const countdown = () => fixture.componentInstance.countdown;
 
   async function typeCode(code: string): Promise<void> {
     [...code].forEach((digit, index) => {
@@ -71,6 +69,7 @@ describe('MobileOtpVerificationComponent', () => {
     await vi.waitFor(() => expect(document.activeElement).toBe(boxes()[0]));
     await vi.waitFor(() => expect(countdownText()).toBe('01:00'));
     expect(fixture.componentInstance.datavars().countdownConfig).toEqual({ format: 'mm:ss', leftTime: 60 });
+    expect(fixture.componentInstance.datavars().otpInputConfig).toEqual({ otpLength: 4, autoFocus: true });
   });
 
   it.each<[string, SentCode, string, boolean]>([
@@ -87,11 +86,29 @@ describe('MobileOtpVerificationComponent', () => {
     http.expectNone(() => true);
   });
 
-  it('takes digits only', async () => {
+  it.each([
+    ['a letter', 'a', ''],
+    ['a sign', '-', ''],
+    ['a digit', '7', '7'],
+  ])('takes digits only: %s leaves "%s"', async (_label, typed, kept) => {
     await open('4821');
-    boxes()[0]!.value = 'a';
+    boxes()[0]!.value = typed;
     boxes()[0]!.dispatchEvent(new Event('input'));
-    expect(boxes()[0]!.value).toBe('');
+    expect(boxes()[0]!.value).toBe(kept);
+    expect(document.activeElement).toBe(kept ? boxes()[1] : boxes()[0]);
+  });
+
+  it.each([
+    ['Backspace in an empty box empties the one before and moves there', 2, 'Backspace', 1, ['4', '', '', '']],
+    ['ArrowLeft moves back', 2, 'ArrowLeft', 1, ['4', '8', '', '']],
+    ['ArrowRight moves on', 0, 'ArrowRight', 1, ['4', '8', '', '']],
+  ])('%s', async (_label, from, key, to, values) => {
+    await open('4821');
+    await typeCode('48');
+    boxes()[from]!.focus();
+    boxes()[from]!.dispatchEvent(new KeyboardEvent('keydown', { key, cancelable: true }));
+    expect(document.activeElement).toBe(boxes()[to]);
+    expect(boxes().map((box) => box.value)).toEqual(key === 'Backspace' ? ['4', '', '', ''] : values);
   });
 
   it('fills the boxes from a pasted code and checks it', async () => {
@@ -101,8 +118,7 @@ describe('MobileOtpVerificationComponent', () => {
     fixture.detectChanges();
     expect(boxes().map((box) => box.value)).toEqual(['4', '8', '2', '1']);
     expect(modal.last).toEqual({ data: '4821', role: 'confirm' });
-    // The library moves the focus to the last box a moment after a paste.
-    await vi.waitFor(() => expect(document.activeElement).toBe(boxes()[3]));
+    expect(document.activeElement).toBe(boxes()[3]);
   });
 
   it.each([

@@ -1,6 +1,4 @@
-import {
-  AfterViewInit, ChangeDetectionStrategy, Component, DestroyRef, ElementRef, Input, OnInit, inject, signal, viewChild,
-} from '@angular/core';
+import { AfterViewInit, ChangeDetectionStrategy, Component, DestroyRef, Input, OnInit, inject, signal, viewChild } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -10,22 +8,20 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { chevronBack } from 'ionicons/icons';
-import { NgOtpInputComponent, NgOtpInputConfig } from 'ng-otp-input';
-import { CountdownComponent, CountdownConfig } from 'ngx-countdown';
 import { ApiService } from '../../core/api/api.service';
 import { ApiResponse } from '../../core/api/api.types';
 import { CommonService } from '../../core/common.service';
 import { CoveredRequests } from '../../shared/covered-requests';
 import { SentCode, acceptedCode, checkSignup, codeMatches } from '../check-signup';
+import { CodeBoxesComponent } from './code-boxes.component';
+import { CountdownClock } from './countdown-clock';
 
 export interface CodeCheckState {
   /** The code a typed code must equal: the latest one the service sent. */
   sent_OTP: SentCode;
-  countdownConfig: CountdownConfig;
+  countdownConfig: { format: 'mm:ss'; leftTime: number };
+  otpInputConfig: { otpLength: number; autoFocus: boolean };
 }
-
-/** Four boxes of one digit each; the first takes the focus. */
-const CODE_INPUT_CONFIG: NgOtpInputConfig = { length: 4, allowNumbersOnly: true, disableAutoFocus: false, inputClass: 'code-box' };
 
 /**
  * Compares the typed code with the one the service sent, on the device; closes with the code and "confirm"
@@ -34,7 +30,7 @@ const CODE_INPUT_CONFIG: NgOtpInputConfig = { length: 4, allowNumbersOnly: true,
 @Component({
   selector: 'app-mobile-otp-verification',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonContent, NgOtpInputComponent, CountdownComponent],
+  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonContent, CodeBoxesComponent],
   templateUrl: './mobile-otp-verification.component.html',
   styleUrl: './mobile-otp-verification.component.scss',
 })
@@ -43,16 +39,18 @@ export class MobileOtpVerificationComponent implements OnInit, AfterViewInit {
   private readonly api = inject(ApiService);
   readonly common = inject(CommonService);
   private readonly requests = new CoveredRequests(this.common, inject(DestroyRef));
-  private readonly countdown = viewChild(CountdownComponent);
-  private readonly codeArea = viewChild.required<ElementRef<HTMLElement>>('codeArea');
+  private readonly codeBoxes = viewChild.required(CodeBoxesComponent);
 
   // Plain inputs: the modal framework assigns componentProps onto the instance.
   @Input() temp_id = '';
   @Input() otp: SentCode = '';
 
-  readonly datavars = signal<CodeCheckState>({ sent_OTP: '', countdownConfig: { format: 'mm:ss', leftTime: 60 } });
-  // A getter, not a field: the test runner's module transform leaves a field set to a bare imported name unresolved.
-  protected get codeInputConfig(): NgOtpInputConfig { return CODE_INPUT_CONFIG; }
+  readonly datavars = signal<CodeCheckState>({
+    sent_OTP: '',
+    countdownConfig: { format: 'mm:ss', leftTime: 60 },
+    otpInputConfig: { otpLength: 4, autoFocus: true },
+  });
+  readonly countdown = new CountdownClock(this.datavars().countdownConfig.leftTime);
   /** What the boxes hold now. */
   private typed = '';
   private closing = false;
@@ -60,6 +58,9 @@ export class MobileOtpVerificationComponent implements OnInit, AfterViewInit {
   constructor() {
     // By name, so the chevron turns with the right-to-left layout.
     addIcons({ chevronBack });
+    // From the moment the modal is shown.
+    this.countdown.restart();
+    inject(DestroyRef).onDestroy(() => this.countdown.stop());
   }
 
   ngOnInit(): void {
@@ -67,19 +68,18 @@ export class MobileOtpVerificationComponent implements OnInit, AfterViewInit {
   }
 
   ngAfterViewInit(): void {
-    // The library's boxes carry no names; each is named by its place for assistive technology.
-    this.boxes().forEach((box, index) => box.setAttribute('aria-label', `Digit ${index + 1} of ${this.boxes().length}`));
+    if (this.datavars().otpInputConfig.autoFocus) this.codeBoxes().focusFirst();
   }
 
   /** Called by the modal framework once the modal is shown: its own focus handling runs before this. */
   ionViewDidEnter(): void {
-    this.boxes()[0]?.focus();
+    if (this.datavars().otpInputConfig.autoFocus) this.codeBoxes().focusFirst();
   }
 
   /** The boxes' text after each change; the check runs once all four are filled. */
-  onCodeChange(code: string | null): void {
-    this.typed = code ?? '';
-    if (this.typed.length === CODE_INPUT_CONFIG.length) this.onFillupOTP(this.typed);
+  onCodeChange(code: string): void {
+    this.typed = code;
+    if (code.length === this.datavars().otpInputConfig.otpLength) this.onFillupOTP(code);
   }
 
   onFillupOTP(code: string): void {
@@ -117,10 +117,6 @@ export class MobileOtpVerificationComponent implements OnInit, AfterViewInit {
       this.common.toast_fire('OTP sent successfully.', 'success');
       this.datavars.update((state) => ({ ...state, sent_OTP: code }));
     }
-    this.countdown()?.restart();
-  }
-
-  private boxes(): HTMLInputElement[] {
-    return [...this.codeArea().nativeElement.querySelectorAll<HTMLInputElement>('input')];
+    this.countdown.restart();
   }
 }
