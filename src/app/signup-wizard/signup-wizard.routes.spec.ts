@@ -79,6 +79,12 @@ describe('SignupWizardModule routes', () => {
     },
   );
 
+  it('starts sign-up over when a step address without its id is the first address opened', async () => {
+    await harness.navigateByUrl('/signup-wizard/profile-details');
+    expect(url()).toBe('/auth/signup-landing');
+    expect(guardAsked).toBe(false);
+  });
+
   it('points the steps still to come at the placeholder screen', () => {
     const children = SignupWizardModule[0]!.children!;
     const placeholders = children.filter((route) => route.component === PlaceholderPageComponent).map((route) => route.path);

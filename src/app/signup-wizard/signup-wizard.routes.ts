@@ -1,8 +1,14 @@
-import { Routes } from '@angular/router';
+import { inject } from '@angular/core';
+import { CanActivateFn, Router, Routes } from '@angular/router';
 import { provideEnvironmentNgxMask } from 'ngx-mask';
 import { provideIonicOverlays } from '../core/ionic/provide-ionic-overlays';
 import { PlaceholderPageComponent } from '../shared/placeholder-page.component';
 import { SignupWizardComponent } from './signup-wizard.component';
+
+const refuseUnknownStep: CanActivateFn = () => {
+  const router = inject(Router);
+  return router.navigated ? false : router.createUrlTree(['/auth/signup-landing']);
+};
 
 /** Every step reads its `identifier` input: the sign-up id on "add-mobile", the member id after it. */
 export const SignupWizardRoutingModule: Routes = [
@@ -16,8 +22,9 @@ export const SignupWizardRoutingModule: Routes = [
   // No screen links to the bare address; a visitor who lands there starts sign-up over.
   { path: '', pathMatch: 'full', redirectTo: '/auth/signup-landing' },
   // A step address without its id matches no step: the navigation is refused here, so the visitor stays where
-  // they were instead of falling through to the signed-in area's guard.
-  { path: '**', canActivate: [() => false], children: [] },
+  // they were instead of falling through to the signed-in area's guard. Opened as the app's first address,
+  // with nothing shown to stay on, it starts sign-up over as the bare address does.
+  { path: '**', canActivate: [refuseUnknownStep], children: [] },
 ];
 
 /** Loaded behind "/signup-wizard"; its steps mask their fields and open modals (the code check, the date picker, the crop). */

@@ -94,6 +94,16 @@ describe('SignupComponent', () => {
   });
 
   it.each([
+    ['an accented letter', 'é', true],
+    ['a hyphen', '-', true],
+    ['letters and a blank', 'Ann Lee', false],
+  ])('text of %s put in "Name" without a key press is refused: %s', (_label, data, refused) => {
+    const event = new InputEvent('beforeinput', { data, inputType: 'insertText', cancelable: true });
+    input('name').dispatchEvent(event);
+    expect(event.defaultPrevented).toBe(refused);
+  });
+
+  it.each([
     ['nothing typed', '', '', '', ['Name', 'Email', 'Password']],
     ['no name', '', 'maya@example.com', 'secret', ['Name']],
     ['an e-mail the sign-in refuses too', 'Maya', 'maya@example.c', 'secret', ['Email']],

@@ -59,6 +59,11 @@ export class SignupComponent implements OnInit {
     if (!this.common.onAllowEntries(event, this.common.patterns.AX)) event.preventDefault();
   }
 
+  /** Text typed without a key of its own (an accent chosen on a phone keyboard, a composed letter) is held to the same rule. */
+  onNameInput(event: InputEvent): void {
+    if (typeof event.data === 'string' && event.data !== '' && !this.common.patterns.AX.test(event.data)) event.preventDefault();
+  }
+
   onClose(): void {
     void this.common.navigate('/auth/signup-landing');
   }
