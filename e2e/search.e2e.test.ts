@@ -125,7 +125,8 @@ describe('member search', () => {
     expect(sentValue(continued!, 'gender')).toBe('F');
     expect(sentValue(continued!, 'age_from')).toBe('25');
     expect(sentValue(continued!, 'name')).toBe('e');
-    expect(sentValue(continued!, 'language')).toEqual([{ key: '1', value: 'English', label: 'English' }]);
+    // Chip keys go back in the form the definition sent them: numbers stay numbers.
+    expect(sentValue(continued!, 'language')).toEqual([{ key: 1, value: 'English', label: 'English' }]);
     expect(sentValue(continued!, 'relationship')).toEqual([{ key: 'friendship', value: 'Friendship', label: 'Friendship' }]);
     expect(await nameBox(app).inputValue()).toBe('e');
     await expect.poll(() => resultCount(app)).toBe(countOf(continued));

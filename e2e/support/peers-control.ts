@@ -244,3 +244,55 @@ export async function memberByEmail(email: string): Promise<StoredMember | undef
   if (!response.ok || !isStoredMember(data)) throw new Error(`control member: unexpected reply ${JSON.stringify(data)}`);
   return data;
 }
+
+/** One part of a form post: a text part with its value, or a file part described (content not kept). */
+export type FormPostPart = { name: string; value: string } | { name: string; filename: string; type: string; size: number };
+
+/** A form post the REST stand-in read: path, query pairs in order, and its parts in the order sent. */
+export interface FormPost {
+  path: string;
+  query: Array<[string, string]>;
+  parts: FormPostPart[];
+}
+
+function isFormPostPart(value: unknown): value is FormPostPart {
+  if (typeof value !== 'object' || value === null) return false;
+  const part = value as Record<string, unknown>;
+  if (typeof part['name'] !== 'string') return false;
+  return typeof part['value'] === 'string'
+    || (typeof part['filename'] === 'string' && typeof part['type'] === 'string' && typeof part['size'] === 'number');
+}
+
+function isFormPost(value: unknown): value is FormPost {
+  if (typeof value !== 'object' || value === null) return false;
+  const { path, query, parts } = value as Record<string, unknown>;
+  return typeof path === 'string' && Array.isArray(query)
+    && query.every(pair => Array.isArray(pair) && pair.length === 2 && pair.every(text => typeof text === 'string'))
+    && Array.isArray(parts) && parts.every(isFormPostPart);
+}
+
+/**
+ * The latest form posts (up to 50) since the last reset, oldest first; with `path` (e.g. "/app/saveprofile")
+ * only those to it. Passwords and one-time codes show as "[redacted]".
+ */
+export async function formPosts(path?: string): Promise<FormPost[]> {
+  return controlList(path === undefined ? 'form-posts' : `form-posts?path=${encodeURIComponent(path)}`, isFormPost);
+}
+
+/** The `for` of a `/saveprofile` post, from its query. */
+export function saveFor(post: FormPost): string | undefined {
+  return post.query.find(([name]) => name === 'for')?.[1];
+}
+
+/**
+ * The member's own profile record as the stand-in holds it now (what `/get_edit_profile/` would answer),
+ * read without an app request.
+ */
+export async function storedOwnProfile(userId: number): Promise<Record<string, unknown>> {
+  const reply = await control(`own-profile?user_id=${encodeURIComponent(String(userId))}`);
+  const data = (reply as { data?: unknown } | null)?.data;
+  if (typeof data !== 'object' || data === null || Array.isArray(data)) {
+    throw new Error(`control own-profile: unexpected reply ${JSON.stringify(reply)}`);
+  }
+  return data as Record<string, unknown>;
+}

@@ -150,7 +150,7 @@ describe('/makepayment answers', () => {
       ['unread_notification_header_102', 'counter', { counter: 1 }],
       ['payment_acknowledgement_101', 'success', { membership_id: 205 }],
     ]);
-    expect(await detailsOf(102)).toEqual({ balance: 45, notification_count: 1 });
+    expect(await detailsOf(102)).toMatchObject({ balance: 45, notification_count: 1 });
     expect((await detailsOf(101)).balance).toBe(120);
     expect(await listPage(fixture.peers, '/my_gift', 102, 1)).toEqual([expect.objectContaining({
       user_id: 101,

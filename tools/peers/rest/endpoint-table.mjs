@@ -23,6 +23,7 @@ import { readdir } from 'node:fs/promises';
  * @property {Record<string, string>} params    from ":name" path segments
  * @property {import('./store.mjs').Store} store
  * @property {import('./request-log.mjs').RequestLog} requestLog
+ * @property {import('./form-post-log.mjs').FormPostLog} formPostLog   test control
  * @property {import('./canned-replies.mjs').CannedReplies} cannedReplies   test control
  * @property {import('./reply-delays.mjs').ReplyDelays} replyDelays   test control
  * @property {PeerServices} services

@@ -14,9 +14,15 @@ const FORM_TYPE = /^\s*(multipart\/form-data|application\/x-www-form-urlencoded)
  */
 
 /**
+ * One part of a form in the order sent: a text part with its value, a file part with what describes it.
+ * @typedef {{ name: string, value: string } | { name: string, filename: string, type: string, size: number }} FormPart
+ */
+
+/**
  * @typedef {object} FormBody
  * @property {Record<string, string>} fields   a repeated name keeps its last value
  * @property {UploadedFile[]} files
+ * @property {FormPart[]} parts   every part in the order sent, repeats included
  */
 
 /**
@@ -38,9 +44,11 @@ export function readForm(req, limits = {}) {
   const fields = Object.create(null);
   /** @type {UploadedFile[]} */
   const files = [];
+  /** @type {FormPart[]} */
+  const parts = [];
   if (!FORM_TYPE.test(req.headers['content-type'] ?? '')) {
     req.resume();
-    return Promise.resolve({ fields, files });
+    return Promise.resolve({ fields, files, parts });
   }
   return new Promise((resolve, reject) => {
     let parser;
@@ -55,6 +63,7 @@ export function readForm(req, limits = {}) {
     parser.on('field', (/** @type {string} */ name, /** @type {string} */ value, /** @type {{ valueTruncated: boolean }} */ info) => {
       if (info.valueTruncated) tooLarge = true;
       fields[name] = value;
+      parts.push({ name, value });
     });
     parser.on('file', (
       /** @type {string} */ field,
@@ -63,12 +72,17 @@ export function readForm(req, limits = {}) {
     ) => {
       /** @type {Buffer[]} */
       const chunks = [];
+      // Placed when the part starts, so later text parts stay behind it.
+      const part = { name: field, filename: info.filename, type: info.mimeType, size: 0 };
+      parts.push(part);
       stream.on('data', (/** @type {Buffer} */ chunk) => chunks.push(chunk));
       stream.on('limit', () => {
         tooLarge = true;
       });
       stream.on('close', () => {
-        files.push({ field, filename: info.filename, mimeType: info.mimeType, content: Buffer.concat(chunks) });
+        const content = Buffer.concat(chunks);
+        part.size = content.length;
+        files.push({ field, filename: info.filename, mimeType: info.mimeType, content });
       });
     });
     parser.on('fieldsLimit', () => {
@@ -82,7 +96,7 @@ export function readForm(req, limits = {}) {
       req.resume();
       reject(new BadRequestError(error instanceof Error ? error.message : 'Unreadable form'));
     });
-    parser.on('close', () => (tooLarge ? reject(new BodyTooLargeError()) : resolve({ fields, files })));
+    parser.on('close', () => (tooLarge ? reject(new BodyTooLargeError()) : resolve({ fields, files, parts })));
     req.pipe(parser);
   });
 }

@@ -9,7 +9,7 @@
  */
 
 // One-time codes are secrets too, should a client ever put one in a query.
-const SECRET_NAME = /token|password|secret|otp/i;
+export const SECRET_NAME = /token|password|secret|otp/i;
 const MASK = '[redacted]';
 
 /** @param {string} text */

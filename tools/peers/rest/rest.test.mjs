@@ -80,7 +80,7 @@ describe('member endpoints', () => {
     { path: '/app/get_profile_credit?quorvane_lang=en&user_id=101', body: { status: 1, data: { balance: 120 }, message: '' } },
     {
       path: '/app/get_profile_details?quorvane_lang=en&user_id=103',
-      body: { status: 1, data: { balance: 0, notification_count: 7 }, message: '' },
+      body: { status: 1, data: { balance: 0, notification_count: 7, logo: expect.stringMatching(/\/uploads\/avatars\/103\.svg$/) }, message: '' },
     },
     { path: '/app/get_profile_credit?quorvane_lang=en&user_id=999', body: { status: 0, data: null, message: expect.any(String) } },
     { path: '/app/get_profile_details?quorvane_lang=en&user_id=abc', body: { status: 0, data: null, message: expect.any(String) } },

@@ -4,6 +4,7 @@ import { BodyTooLargeError, readBodyText } from '../shared/read-body.mjs';
 import { createCannedReplies } from './canned-replies.mjs';
 import { loadEndpointTable, matchEndpoint } from './endpoint-table.mjs';
 import { readForm } from './form-body.mjs';
+import { createFormPostLog } from './form-post-log.mjs';
 import { failure, notFound } from './reply.mjs';
 import { BadRequestError } from './request-errors.mjs';
 import { createReplyDelays } from './reply-delays.mjs';
@@ -57,6 +58,7 @@ function send(res, reply) {
 export async function startRestServer(options) {
   const table = await loadEndpointTable();
   const requestLog = createRequestLog();
+  const formPostLog = createFormPostLog();
   const cannedReplies = createCannedReplies();
   const replyDelays = createReplyDelays();
   // Listen first: picture URLs in the store need the real port.
@@ -101,10 +103,15 @@ export async function startRestServer(options) {
       params: found.params,
       store,
       requestLog,
+      formPostLog,
       cannedReplies,
       replyDelays,
       services: options.services,
-      readForm: (limits) => readForm(req, limits),
+      readForm: async (limits) => {
+        const form = await readForm(req, limits);
+        if (form.parts.length > 0) formPostLog.add(target, form.parts);
+        return form;
+      },
       readJson: () => readJson(req),
     });
     await replyDelays.hold(entry.path);

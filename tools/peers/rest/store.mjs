@@ -6,6 +6,7 @@ import { createDiscoveryState } from './discovery/discovery-state.mjs';
 import { FIRST_BULK_ID, GENERATED_IDS, generatedMember, idRange } from './discovery/generated-members.mjs';
 import { memberProfile } from './discovery/member-profile.mjs';
 import { createNoticeState } from './notices/notice-state.mjs';
+import { seedOwnProfiles } from './own-profile/own-seed.mjs';
 import { hashPassword } from './password-hash.mjs';
 import { createShopState } from './shop/shop-state.mjs';
 import { SEED_MEMBERS, avatarPath } from './seed.mjs';
@@ -57,6 +58,7 @@ const BULK_DECK_SIZE = 100;
  * @property {import('./shop/shop-state.mjs').ShopState} shop
  * @property {import('./notices/notice-state.mjs').NoticeState} notices
  * @property {import('./signup/signup-state.mjs').SignupState} signup
+ * @property {import('./own-profile/own-profile-state.mjs').OwnProfileState} ownProfiles
  */
 
 /**
@@ -90,6 +92,7 @@ function freshState(origin, options) {
     shop: createShopState(),
     notices: createNoticeState([102, 104, ...GENERATED_IDS.slice(0, 8)]),
     signup: createSignupState(),
+    ownProfiles: seedOwnProfiles(origin, seeded, new Date()),
   };
 }
 
@@ -141,6 +144,10 @@ export function createStore(origin, options = {}) {
     /** Pending sign-ups and uploaded photos, live. */
     signup() {
       return state.signup;
+    },
+    /** Own-profile records and their uploaded files, live. */
+    ownProfiles() {
+      return state.ownProfiles;
     },
     /** @param {string} email  compared exactly */
     memberByEmail(email) {

@@ -72,6 +72,15 @@ describe('ApiService.__callApi', () => {
     ['one number field', { id: 5 }, [['id', '5']]],
     ['an empty record', {}, []],
     ['fields in order, booleans as text', { b: true, a: false, n: 1.5 }, [['b', 'true'], ['a', 'false'], ['n', '1.5']]],
+    ['texts unchanged, an empty text as an empty part', { t: ' a, b ', e: '', z: '0' }, [['t', ' a, b '], ['e', ''], ['z', '0']]],
+    ['numbers in decimal, never in exponent form', { neg: -7, zero: 0, big: 1e21, small: 1.5e-7, tiny: -2.05e-10 },
+      [['neg', '-7'], ['zero', '0'], ['big', '1000000000000000000000'], ['small', '0.00000015'], ['tiny', '-0.000000000205']]],
+    ['null and an absent value as "null"', { n: null, u: undefined }, [['n', 'null'], ['u', 'null']]],
+    ['a list as its entries joined without blanks', { ids: [3, '12', 'F'], flags: [true, false] }, [['ids', '3,12,F'], ['flags', 'true,false']]],
+    ['an empty list as an empty part', { ids: [] }, [['ids', '']]],
+    ['entries of a list by the same rule', { l: [null, '', [1, 2], []] }, [['l', 'null,,1,2,']]],
+    ['a record, also inside a list, without its content', { r: { a: 1 }, rows: [{ language_match: 4 }, { ability: 2 }], mixed: [1, { a: 1 }] },
+      [['r', '[object Object]'], ['rows', '[object Object],[object Object]'], ['mixed', '1,[object Object]']]],
   ])('CUSTOP_FORM builds a multipart form from %s', (_label, body, parts) => {
     api.__callApi({ api: '/f', method: 'CUSTOP_FORM', body }).subscribe();
     const req = http.expectOne(() => true);

@@ -5,7 +5,8 @@ import { isRecord } from './api-status';
 import { DeviceStorageService } from '../storage/device-storage.service';
 import { APP_SETTINGS } from '../settings/app-settings.token';
 import { ApiRequest, ApiResponse } from './api.types';
-import { buildRequestUrl, recordToForm } from './build-request-url';
+import { buildRequestUrl } from './build-request-url';
+import { recordToForm } from './record-to-form';
 import { toFailureEnvelope } from './failure-envelope';
 
 /** The one gateway to the REST service. */

@@ -12,16 +12,3 @@ export function buildRequestUrl(
   const query = pairs.map(([n, v]) => `${encodeURIComponent(n)}=${encodeURIComponent(v)}`).join('&');
   return `${endpoint}${api}${api.includes('?') ? '&' : '?'}${query}`;
 }
-
-/** One text part per field, in field order. */
-export function recordToForm(record: Record<string, unknown>): FormData {
-  const form = new FormData();
-  for (const [name, value] of Object.entries(record)) form.append(name, formText(value));
-  return form;
-}
-
-function formText(value: unknown): string {
-  if (value === null || value === undefined) return '';
-  if (typeof value === 'object') return JSON.stringify(value);
-  return String(value);
-}

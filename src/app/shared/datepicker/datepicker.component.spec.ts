@@ -101,6 +101,7 @@ describe('openDatePicker', () => {
     expect(modal.initialBreakpoint).toBe(0.63);
     expect(modal.handle).toBe(true);
     expect(modal.classList.contains('ios')).toBe(true);
+    expect(modal.classList.contains('floating-dateppicker-modal')).toBe(true);
     expect(calendar.value).toBe('1994-06-15');
   });
 

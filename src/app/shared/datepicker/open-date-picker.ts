@@ -16,5 +16,7 @@ export function openDatePicker(
     initialBreakpoint: 0.63,
     handle: true,
     mode: 'ios',
+    // The sheet's style hook, under its established (misspelt) name.
+    cssClass: 'floating-dateppicker-modal',
   });
 }

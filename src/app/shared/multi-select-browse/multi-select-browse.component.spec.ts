@@ -1,5 +1,5 @@
 import { ComponentFixture } from '@angular/core/testing';
-import { MultiSelectData, MultiSelectItem } from './multi-select-item';
+import { MultiSelectData, MultiSelectItem, OptionValue } from './multi-select-item';
 import { mountModalScreen } from '../testing/mount-modal-screen';
 import { nextPresentedModal, realModalController, removeOverlays } from '../testing/overlay-harness';
 import { seriousAxeFaults } from '../testing/serious-axe-faults';
@@ -41,7 +41,7 @@ function typeFilter(fixture: ComponentFixture<MultiSelectBrowseComponent>, text:
   fixture.detectChanges();
 }
 
-function chosenValues(picker: MultiSelectBrowseComponent): string[] {
+function chosenValues(picker: MultiSelectBrowseComponent): OptionValue[] {
   return picker.dataVars().model.map((item) => item.value);
 }
 
@@ -84,7 +84,7 @@ describe('MultiSelectBrowseComponent', () => {
   });
 
   describe('taps', () => {
-    it.each([
+    it.each<{ case: string; preselect: OptionValue[]; taps: string[]; chosen: OptionValue[] }>([
       { case: 'taps append in tap order', preselect: [], taps: ['Married', 'Single'], chosen: ['12', '7'] },
       { case: '"Any" after three entries leaves only "Any"', preselect: ['7', '12', '30'], taps: ['Any'], chosen: ['-1'] },
       { case: 'another entry after "Any" leaves only that entry', preselect: ['-1'], taps: ['Widowed'], chosen: ['30'] },
@@ -106,6 +106,37 @@ describe('MultiSelectBrowseComponent', () => {
       const { fixture, picker } = setup({ source, preselect: ['-1'] });
       tapRow(fixture, 'Single');
       expect(chosenValues(picker)).toEqual(['7']);
+    });
+  });
+
+  describe('value forms', () => {
+    // Ids as an option list may send them: numbers, digit texts and text keys side by side.
+    const MIXED: MultiSelectItem[] = [ANY, { value: 7, label: 'Single' }, { value: '12', label: 'Married' }, { value: 'F', label: 'Female' }];
+
+    it.each<{ case: string; preselect: OptionValue[]; taps: string[]; submitted: OptionValue[] }>([
+      { case: 'a number entry comes back a number', preselect: [], taps: ['Single'], submitted: [7] },
+      { case: 'a digit-text entry comes back text', preselect: [], taps: ['Married'], submitted: ['12'] },
+      { case: 'a text key comes back as sent', preselect: [], taps: ['Female'], submitted: ['F'] },
+      { case: 'a preselected "07" chooses the number 7 and returns it', preselect: ['07'], taps: [], submitted: [7] },
+      { case: 'a preselected number chooses the digit-text entry and returns its text', preselect: [12], taps: [], submitted: ['12'] },
+      { case: '"07" preselected turns off by the row of 7', preselect: ['07'], taps: ['Single'], submitted: [] },
+      { case: '"Any" stays the text "-1" and drops the others', preselect: [7, 'F'], taps: ['Any'], submitted: ['-1'] },
+      { case: 'an entry after "Any" drops it and keeps its number', preselect: ['-1'], taps: ['Single'], submitted: [7] },
+      { case: 'a text key is not taken for a number', preselect: ['F', 'f', 0], taps: [], submitted: ['F'] },
+    ])('$case', async ({ preselect, taps, submitted }) => {
+      const { fixture, picker, modal } = setup({ source: MIXED, preselect });
+      for (const label of taps) tapRow(fixture, label);
+      await picker.onSubmit();
+      expect((modal.last?.data as MultiSelectItem[]).map((item) => item.value)).toEqual(submitted);
+    });
+
+    it('a source "Any" given as the number -1 is dropped by another entry but does not clear the others', () => {
+      const source: MultiSelectItem[] = [{ value: -1, label: 'Any' }, SINGLE, MARRIED];
+      const { fixture, picker } = setup({ source, preselect: ['7'] });
+      tapRow(fixture, 'Any');
+      expect(chosenValues(picker)).toEqual(['7', -1]);
+      tapRow(fixture, 'Married');
+      expect(chosenValues(picker)).toEqual(['7', '12']);
     });
   });
 

@@ -1,5 +1,5 @@
-import { MultiSelectItem } from './multi-select-item';
-import { OptionValue, isSelected, sameOptionValue, selectionFromPreselect, toggleSelection } from './multi-select-selection';
+import { MultiSelectItem, OptionValue } from './multi-select-item';
+import { isSelected, sameOptionValue, selectionFromPreselect, toggleSelection } from './multi-select-selection';
 
 const FEMALE: MultiSelectItem = { value: 'F', label: 'Female' };
 const MALE: MultiSelectItem = { value: 'M', label: 'Male' };

@@ -1,7 +1,4 @@
-import { ANY_VALUE, MultiSelectItem } from './multi-select-item';
-
-/** An option id as the service may send it: text, or a number for numeric ids. */
-export type OptionValue = string | number;
+import { ANY_VALUE, MultiSelectItem, OptionValue } from './multi-select-item';
 
 const DECIMAL = /^[+-]?(?:\d+(?:\.\d*)?|\.\d+)$/;
 

@@ -4,9 +4,10 @@ import { success } from '../reply.mjs';
 export default {
   method: 'POST',
   path: '/__control/reset',
-  handle({ store, requestLog, cannedReplies, replyDelays }) {
+  handle({ store, requestLog, formPostLog, cannedReplies, replyDelays }) {
     store.reset();
     requestLog.clear();
+    formPostLog.clear();
     cannedReplies.clear();
     replyDelays.clear();
     return success(null, 'Reset');

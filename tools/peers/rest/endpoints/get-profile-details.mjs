@@ -8,6 +8,6 @@ export default {
   handle({ query, store }) {
     const member = memberFromQuery(query, store);
     if (member === undefined) return failure(MEMBER_NOT_FOUND);
-    return success({ balance: member.balance, notification_count: member.notification_count });
+    return success({ balance: member.balance, notification_count: member.notification_count, logo: member.logo });
   },
 };

@@ -1,12 +1,15 @@
 import { isRecord } from '../../../core/api/api-status';
+import { OptionValue } from '../../../shared/multi-select-browse/multi-select-item';
 import { shownText } from '../../member-card';
 import { SearchFilter, SearchFilterChip, chipsOf, fieldEntriesOf, optionsOf } from '../search-filter';
 
 export type ShownFieldKind = 'select' | 'text' | 'checkbox';
 
 export interface FilterOptionView {
-  /** The option's key as text: what a select stands for and what the picker returns. */
+  /** The option's key as text: what a select stands for. */
   key: string;
+  /** The key in the form the service sent it, number or text: what the picker returns and a chip keeps. */
+  sentKey: OptionValue;
   text: string;
 }
 
@@ -47,7 +50,11 @@ export function filterFormView(filter: SearchFilter): FilterSectionView[] {
       if (!isRecord(field) || !isShownKind(field['type'])) return [];
       const kind = field['type'];
       const text = kind === 'checkbox' ? '' : shownText(field['value']);
-      const options = optionsOf(field).map((option) => ({ key: shownText(option.key), text: shownText(option.value) }));
+      const options = optionsOf(field).map((option) => ({
+        key: shownText(option.key),
+        sentKey: typeof option.key === 'number' ? option.key : shownText(option.key),
+        text: shownText(option.value),
+      }));
       return [
         {
           index,

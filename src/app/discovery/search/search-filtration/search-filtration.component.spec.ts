@@ -183,8 +183,8 @@ describe('SearchFiltrationComponent', () => {
   describe('the picker of a chip field', () => {
     it.each([
       { caption: 'Hobbies', source: [{ value: 'music', label: 'Music' }, { value: 'travel', label: 'Travel' }], preselect: ['music'] },
-      { caption: 'Languages', source: [{ value: '1', label: 'English' }, { value: '2', label: 'Arabic' }], preselect: ['2'] },
-    ])('opens on $caption with its options and its chips chosen, keys as text', async ({ caption, source, preselect }) => {
+      { caption: 'Languages', source: [{ value: 1, label: 'English' }, { value: 2, label: 'Arabic' }], preselect: [2] },
+    ])('opens on $caption with its options and its chips chosen, keys as the service sent them', async ({ caption, source, preselect }) => {
       const { fixture, modal } = mount(definition());
       click(fixture, '.chip-opener', chipField(fixture, caption));
       await settle();
@@ -205,11 +205,15 @@ describe('SearchFiltrationComponent', () => {
       expect(chipField(fixture, 'Hobbies').querySelector('.chip-prompt')?.textContent?.trim()).toBe('Type here to add');
     });
 
-    it('turns the confirmed entries into chips of key, value and label', async () => {
+    it.each([
+      { caption: 'Hobbies', field: 0, data: [{ value: 'travel', label: 'Travel' }], chips: [{ key: 'travel', value: 'Travel', label: 'Travel' }] },
+      { caption: 'Languages', field: 1, data: [{ value: 1, label: 'English' }, { value: 2, label: 'Arabic' }],
+        chips: [{ key: 1, value: 'English', label: 'English' }, { key: 2, value: 'Arabic', label: 'Arabic' }] },
+    ])('turns the confirmed entries of $caption into chips of key, value and label, keys in their own form', async ({ caption, field, data, chips }) => {
       const { fixture, modal } = mount(definition());
-      await pick(fixture, modal, 'Hobbies', { data: [{ value: 'travel', label: 'Travel' }], role: 'confirm' });
+      await pick(fixture, modal, caption, { data, role: 'confirm' });
       await fixture.componentInstance.onSubmitSearchFiltration();
-      expect((modal.last?.data as ReturnType<typeof definition>)[1].fields[0].value).toEqual([{ key: 'travel', value: 'Travel', label: 'Travel' }]);
+      expect((modal.last?.data as ReturnType<typeof definition>)[1].fields[field].value).toEqual(chips);
     });
   });
 

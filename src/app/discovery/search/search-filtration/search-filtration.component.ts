@@ -78,8 +78,8 @@ export class SearchFiltrationComponent implements OnInit {
     if (this.pickerOpen) return;
     this.pickerOpen = true;
     try {
-      const source = options.map((option) => ({ value: option.key, label: option.text }));
-      const preselect = chips.map((chip) => String(chip.key));
+      const source = options.map((option) => ({ value: option.sentKey, label: option.text }));
+      const preselect = chips.map((chip) => chip.key);
       const result = await openMultiSelect(this.modalCtrl, { source, preselect });
       if (result.role !== 'confirm' || !Array.isArray(result.data)) return;
       const chosen: SearchFilterChip[] = result.data.map((item) => ({ key: item.value, value: item.label, label: item.label }));
