@@ -2,7 +2,6 @@ import { Observable } from 'rxjs';
 import { isRecord, isStatusOne } from '../core/api/api-status';
 import { ApiService } from '../core/api/api.service';
 import { ApiResponse } from '../core/api/api.types';
-import { recordToForm } from '../core/api/build-request-url';
 import { LoginSession, asLoginSession } from '../core/session/login-session';
 
 /** The fields of one sign-up step, in the order they are sent. */
@@ -10,7 +9,9 @@ export type CheckSignupFields = Record<string, string>;
 
 /** One step of `/check_signup`: a multipart form, nothing but the language in the query. */
 export function checkSignup(api: ApiService, fields: CheckSignupFields): Observable<ApiResponse> {
-  return api.__callApi({ api: '/check_signup', method: 'UPLOAD', body: recordToForm(fields) });
+  const body = new FormData();
+  for (const [name, value] of Object.entries(fields)) body.append(name, value);
+  return api.__callApi({ api: '/check_signup', method: 'UPLOAD', body });
 }
 
 /** A one-time code as the service sent it: text or number. */
