@@ -128,7 +128,7 @@ describe('introduction', () => {
 
   test.for<[string, string, string, RtlExpectations]>([
     ['the introduction', INTRODUCTION, '.intro-slide.swiper-slide-active', INTRODUCTION_IN_RTL],
-    ['the sign-up placeholder it leads to', '/auth/signup-landing', '.placeholder-title', {}],
+    ['the sign-up choice it leads to', '/auth/signup-landing', 'app-signup-method .email-button', {}],
   ])('in Arabic, %s reads right to left, every text as written', async ([, path, shownPart, expectations], { app }) => {
     await startInArabic(app);
     await app.open(path);

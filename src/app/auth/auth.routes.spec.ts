@@ -24,8 +24,8 @@ describe('AuthModule routes', () => {
   it.each([
     ['/auth', '/auth/login', 'app-login'],
     ['/auth/login', '/auth/login', 'app-login'],
-    ['/auth/signup', '/auth/signup', 'app-placeholder-page'],
-    ['/auth/signup-landing', '/auth/signup-landing', 'app-placeholder-page'],
+    ['/auth/signup', '/auth/signup', 'app-signup'],
+    ['/auth/signup-landing', '/auth/signup-landing', 'app-signup-method'],
   ])('%s ends on %s inside the auth frame', async (address, expected, screen) => {
     const harness = await RouterTestingHarness.create();
     await harness.navigateByUrl(address);

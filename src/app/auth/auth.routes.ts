@@ -1,7 +1,8 @@
 import { Routes } from '@angular/router';
-import { PlaceholderPageComponent } from '../shared/placeholder-page.component';
 import { AuthComponent } from './auth.component';
 import { LoginComponent } from './login/login.component';
+import { SignupMethodComponent } from './signup-method/signup-method.component';
+import { SignupComponent } from './signup/signup.component';
 
 export const AuthRoutingModule: Routes = [
   {
@@ -9,9 +10,8 @@ export const AuthRoutingModule: Routes = [
     component: AuthComponent,
     children: [
       { path: 'login', component: LoginComponent },
-      // The sign-up screens come with a later part of the app.
-      { path: 'signup', component: PlaceholderPageComponent, data: { title: 'Sign-up with email & password' } },
-      { path: 'signup-landing', component: PlaceholderPageComponent, data: { title: 'Sign-up to continue' } },
+      { path: 'signup', component: SignupComponent },
+      { path: 'signup-landing', component: SignupMethodComponent },
       { path: '', pathMatch: 'full', redirectTo: 'login' },
     ],
   },

@@ -1,12 +1,39 @@
-import { Routes } from '@angular/router';
+import { inject } from '@angular/core';
+import { CanActivateFn, Router, Routes } from '@angular/router';
+import { provideEnvironmentNgxMask } from 'ngx-mask';
 import { provideIonicOverlays } from '../core/ionic/provide-ionic-overlays';
 import { PlaceholderPageComponent } from '../shared/placeholder-page.component';
+import { SignupWizardComponent } from './signup-wizard.component';
 
-/** Loaded behind "/signup-wizard"; its steps open modals (the code check, the date picker, the crop). */
+const refuseUnknownStep: CanActivateFn = () => {
+  const router = inject(Router);
+  return router.navigated ? false : router.createUrlTree(['/auth/signup-landing']);
+};
+
+/** Every step reads its `identifier` input: the sign-up id on "add-mobile", the member id after it. */
+export const SignupWizardRoutingModule: Routes = [
+  { path: 'add-mobile/:identifier', loadComponent: () => import('./mobile-entry/mobile-entry.component').then((m) => m.MobileEntryComponent) },
+  { path: 'profile-details/:identifier', component: PlaceholderPageComponent, data: { title: 'Profile details' } },
+  { path: 'profile-gender/:identifier', component: PlaceholderPageComponent, data: { title: 'Gender' } },
+  { path: 'profile-photos/:identifier', component: PlaceholderPageComponent, data: { title: 'Photos' } },
+  { path: 'profile-interest/:identifier', component: PlaceholderPageComponent, data: { title: 'Your interests' } },
+  { path: 'profile-others-info/:identifier', component: PlaceholderPageComponent, data: { title: 'Additional Info' } },
+  { path: 'notification-permission/:identifier', component: PlaceholderPageComponent, data: { title: 'Notifications' } },
+  // No screen links to the bare address; a visitor who lands there starts sign-up over.
+  { path: '', pathMatch: 'full', redirectTo: '/auth/signup-landing' },
+  // A step address without its id matches no step: the navigation is refused here, so the visitor stays where
+  // they were instead of falling through to the signed-in area's guard. Opened as the app's first address,
+  // with nothing shown to stay on, it starts sign-up over as the bare address does.
+  { path: '**', canActivate: [refuseUnknownStep], children: [] },
+];
+
+/** Loaded behind "/signup-wizard"; its steps mask their fields and open modals (the code check, the date picker, the crop). */
 export const SignupWizardModule: Routes = [
   {
     path: '',
-    providers: [provideIonicOverlays()],
-    children: [{ path: '**', component: PlaceholderPageComponent, data: { title: 'Sign-up' } }],
+    component: SignupWizardComponent,
+    // Masked number and date fields count as invalid until their text fills the mask.
+    providers: [provideEnvironmentNgxMask({ validation: true }), provideIonicOverlays()],
+    children: SignupWizardRoutingModule,
   },
 ];
