@@ -26,3 +26,17 @@ export async function startBenchmarkApp(stops, peers, outputPath) {
 
 /** Prints one table of a report under its title. @param {string} title @param {string[]} lines */
 export const printTable = (title, lines) => console.log(['', `${title}:`, '', ...lines].join('\n'));
+
+/**
+ * The benchmarks asked for with `--only=a,b`: all of `names` without it.
+ * @param {readonly string[]} names
+ * @param {readonly string[]} [argv]
+ * @returns {Set<string>}
+ */
+export function chosenBenchmarks(names, argv = process.argv) {
+  const only = argv.find(arg => arg.startsWith('--only='))?.slice('--only='.length);
+  const chosen = new Set(only ? only.split(',') : names);
+  const unknown = [...chosen].filter(name => !names.includes(name));
+  if (unknown.length > 0) throw new Error(`--only knows ${names.join(', ')}, not ${unknown.join(', ')}`);
+  return chosen;
+}

@@ -71,6 +71,13 @@ export function heapGrowth(before, after) {
 }
 
 /**
+ * @param {readonly number[]} readings bytes used after forced collections: after the warm-up, then after each run
+ * @returns {Array<{ growth: number, within: boolean }>} each run's growth over the reading before it
+ */
+export const heapRunGrowths = readings =>
+  readings.slice(1).map((after, at) => heapGrowth(/** @type {number} */ (readings[at]), after));
+
+/**
  * Handlers per channel that are there after the cycles and were not before them.
  * @param {Record<string, number>} before
  * @param {Record<string, number>} after

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { FRAME_BUDGET_MS, frameSummary, handlersLeft, heapGrowth, median, percentile, workSummary } from './chat-figures.mjs';
+import { FRAME_BUDGET_MS, frameSummary, handlersLeft, heapGrowth, heapRunGrowths, median, percentile, workSummary } from './chat-figures.mjs';
 
 describe('median and percentile', () => {
   it.each([
@@ -52,6 +52,15 @@ describe('heapGrowth', () => {
     { before: 5_000_000, after: 4_000_000, within: true },
   ])('$before → $after', ({ before, after, within }) => {
     expect(heapGrowth(before, after)).toEqual({ growth: after - before, within });
+  });
+
+  it('takes each run against the reading before it, not against the first', () => {
+    const MB = 1024 * 1024;
+    expect(heapRunGrowths([5 * MB, 6.5 * MB, 6.75 * MB])).toEqual([
+      { growth: 1.5 * MB, within: false },
+      { growth: 0.25 * MB, within: true },
+    ]);
+    expect(heapRunGrowths([5 * MB])).toEqual([]);
   });
 });
 
