@@ -10,7 +10,7 @@ import { measureHeapRuns } from './heap-cycles.mjs';
 import { followListReplies, pageListTo, watchAppends } from './paged-list-page.mjs';
 import { appendTimes, pagingFlatness } from './shop-figures.mjs';
 import {
-  SHOWN_CREDITS, closeCreditCart, openCreditCart, pressPaymentButton, proceedToPayment, watchShown,
+  SHOWN_CREDITS, closeCreditCart, openCreditCart, pressPaymentButton, proceedToPayment, watchCartGone, watchShown,
 } from './shop-page.mjs';
 
 /**
@@ -50,11 +50,25 @@ export const LONG_LISTS = [
   },
 ];
 
-/** @param {Setup} setup */
-const reset = setup => control(setup.peers.restOrigin, 'reset');
-
-/** @param {Setup} setup @param {string} path */
-const openAt = (setup, path) => openSignedIn(setup.browser, new URL(path, setup.appUrl).href, MAYA);
+/**
+ * Runs a benchmark in a fresh context on `path`, against stand-ins reset (and then seeded by `seed`).
+ * @template T
+ * @param {Setup} setup
+ * @param {string} path
+ * @param {(page: import('playwright-core').Page) => Promise<T>} run
+ * @param {() => Promise<unknown>} [seed]
+ * @returns {Promise<T>}
+ */
+async function inFreshContext(setup, path, run, seed) {
+  await control(setup.peers.restOrigin, 'reset');
+  await seed?.();
+  const { context, page } = await openSignedIn(setup.browser, new URL(path, setup.appUrl).href, MAYA);
+  try {
+    return await run(page);
+  } finally {
+    await context.close();
+  }
+}
 
 /** @param {number} ms */
 const sleep = ms => new Promise(resolve => setTimeout(resolve, ms));
@@ -65,9 +79,7 @@ const sleep = ms => new Promise(resolve => setTimeout(resolve, ms));
  * @param {Setup} setup
  */
 export async function measureCreditsOpening(setup) {
-  await reset(setup);
-  const { context, page } = await openAt(setup, HOME.path);
-  try {
+  return inFreshContext(setup, HOME.path, async page => {
     await page.locator(HOME.host).waitFor();
     await loaderGone(page);
     const first = await timeNavigation(page, '/credits', PLANS);
@@ -80,9 +92,7 @@ export async function measureCreditsOpening(setup) {
       openings.push(await timeNavigation(page, '/credits', PLANS));
     }
     return { first, openings: openings.length, median: median(openings), worst: openings.length === 0 ? null : Math.max(...openings) };
-  } finally {
-    await context.close();
-  }
+  });
 }
 
 /**
@@ -91,13 +101,13 @@ export async function measureCreditsOpening(setup) {
  * @param {Setup} setup
  */
 export async function measurePayment(setup) {
-  await reset(setup);
-  const { context, page } = await openAt(setup, '/credits');
-  try {
+  return inFreshContext(setup, '/credits', async page => {
     /** @type {number[]} */
     const shown = [];
     /** @type {number[]} */
     const closed = [];
+    /** @type {number[]} */
+    const cartGone = [];
     for (let run = 0; run < setup.counts.payments; run += 1) {
       if (run > 0) await timeNavigation(page, '/credits', PLANS);
       await page.locator(PLANS).nth(PLAN).waitFor();
@@ -105,16 +115,16 @@ export async function measurePayment(setup) {
       await openCreditCart(page, PLAN);
       const payment = await proceedToPayment(page);
       const result = await watchShown(page, 'app-credit-success h1');
+      const gone = await watchCartGone(page);
       const closedAt = payment.waitForEvent('close', { timeout: 30_000 }).then(() => Date.now());
       const pressedAt = await pressPaymentButton(payment, 'Pay');
       shown.push((await result()) - pressedAt);
       closed.push((await closedAt) - pressedAt);
+      cartGone.push((await gone()) - pressedAt);
       await goneFromPage(page, 'ion-modal');
     }
-    return { payments: shown.length, shown: median(shown), shownWorst: Math.max(...shown), closed: median(closed) };
-  } finally {
-    await context.close();
-  }
+    return { payments: shown.length, shown: median(shown), shownWorst: Math.max(...shown), closed: median(closed), cartGone: median(cartGone) };
+  });
 }
 
 /**
@@ -138,10 +148,7 @@ function contentLayout(page, contentSelector) {
  * @param {typeof LONG_LISTS[number]} list
  */
 export async function measureLongList(setup, list) {
-  await reset(setup);
-  await control(setup.peers.restOrigin, list.control, { user_id: MAYA.user_id, count: setup.counts.rows });
-  const { context, page } = await openAt(setup, HOME.path);
-  try {
+  return inFreshContext(setup, HOME.path, async page => {
     await page.locator(HOME.host).waitFor();
     const feed = followListReplies(page, list.api);
     const firstShown = await timeNavigation(page, list.path, list.row);
@@ -178,9 +185,7 @@ export async function measureLongList(setup, list) {
       name: list.name, path: list.path, added: setup.counts.rows, firstShown, looks, pages: times.length, flatness: pagingFlatness(times),
       unscrollable: feed.unscrollable, layout,
     };
-  } finally {
-    await context.close();
-  }
+  }, () => control(setup.peers.restOrigin, list.control, { user_id: MAYA.user_id, count: setup.counts.rows }));
 }
 
 /**
@@ -190,9 +195,7 @@ export async function measureLongList(setup, list) {
  * @param {Setup} setup
  */
 export async function measureCheckoutCycles(setup) {
-  await reset(setup);
-  const { context, page } = await openAt(setup, '/credits');
-  try {
+  return inFreshContext(setup, '/credits', async page => {
     await page.locator(PLANS).nth(PLAN).waitFor();
     await loaderGone(page);
     // Until the realtime connection is up, the app's channels wait for it.
@@ -221,7 +224,5 @@ export async function measureCheckoutCycles(setup) {
       waiting: handlersLeft(handlersBefore, handlersWaiting),
       left: handlersLeft(handlersBefore, handlersAfter),
     };
-  } finally {
-    await context.close();
-  }
+  });
 }

@@ -81,6 +81,19 @@ export async function watchShown(page, selector) {
 }
 
 /**
+ * Starts watching for the next closing of a checkout and gives Date.now() once it has slid out.
+ * @param {import('playwright-core').Page} page
+ * @returns {Promise<() => Promise<number>>} waits for it
+ */
+export async function watchCartGone(page) {
+  await page.evaluate(() => {
+    (/** @type {any} */ (window)).__perfCartGone = new Promise(resolve =>
+      document.addEventListener('ionModalDidDismiss', () => resolve(Date.now()), { once: true }));
+  });
+  return () => page.evaluate(() => (/** @type {any} */ (window)).__perfCartGone);
+}
+
+/**
  * Presses one of the payment page's buttons from inside it.
  * @param {import('playwright-core').Page} payment
  * @param {'Pay' | 'Decline' | 'Cancel' | 'Error'} answer

@@ -12,8 +12,8 @@ import { markdownHead as head, markdownRow as row, ms, ms1, verdict } from './te
 export function creditsTable(opening, payment) {
   return [
     ...head(['"/credits" first opened → plans painted', `later openings (median of ${opening.openings} / worst)`,
-      `"Pay" → "/credit-success" painted (median of ${payment.payments} / worst)`, '"Pay" → payment page closed by the app (median)']),
-    row([ms(opening.first), `${ms(opening.median)} / ${ms(opening.worst)}`, `${ms(payment.shown)} / ${ms(payment.shownWorst)}`, ms(payment.closed)]),
+      `"Pay" → "/credit-success" painted (median of ${payment.payments} / worst)`, '"Pay" → payment page closed by the app (median)', '"Pay" → cart slid out (median)']),
+    row([ms(opening.first), `${ms(opening.median)} / ${ms(opening.worst)}`, `${ms(payment.shown)} / ${ms(payment.shownWorst)}`, ms(payment.closed), ms(payment.cartGone)]),
   ];
 }
 

@@ -10,10 +10,10 @@ const MB = 1024 * 1024;
 
 describe('credits table', () => {
   it('gives the openings and the payment with their counts', () => {
-    const lines = creditsTable({ first: 310.4, openings: 20, median: 95.2, worst: 140 }, { payments: 20, shown: 412, shownWorst: 650, closed: 230 });
+    const lines = creditsTable({ first: 310.4, openings: 20, median: 95.2, worst: 140 }, { payments: 20, shown: 412, shownWorst: 650, closed: 30, cartGone: 260 });
     expect(cells(lines[2])).toBe(cells(lines[0]));
     expect(lines[0]).toContain('(median of 20 / worst)');
-    expect(lines[2]).toBe('| 310 ms | 95 ms / 140 ms | 412 ms / 650 ms | 230 ms |');
+    expect(lines[2]).toBe('| 310 ms | 95 ms / 140 ms | 412 ms / 650 ms | 30 ms | 260 ms |');
   });
 });
 
