@@ -3,6 +3,7 @@ import { expectNoSeriousA11yFaults } from './support/a11y-check';
 import type { AppSession } from './support/app-session';
 import { isServicePath, memberById, openSignedInAt } from './support/chat';
 import { memberLists, queueReplies, seedFacts } from './support/peers-control';
+import { failFirstRequest } from './support/request-gate';
 import { expectRightToLeft, startInArabic } from './support/rtl-check';
 import { storeSignIn } from './support/stored-sign-in';
 import { activeFooterTabs, openSideMenu, tapFooterTab, tapMenuEntry } from './support/signed-in-frame';
@@ -110,16 +111,11 @@ describe('matches', () => {
 
   oneMember('a failed page 2 is asked again at the next scroll end', async ({ app }) => {
     const pages = notePages(app, '/my_matches');
-    let failed = false;
-    await app.page.route((url) => isServicePath(url, '/my_matches') && url.searchParams.get('page') === '2', async (route) => {
-      if (failed) return route.continue();
-      failed = true;
-      return route.abort();
-    });
+    const failed = await failFirstRequest(app, (url) => isServicePath(url, '/my_matches') && url.searchParams.get('page') === '2');
     await openSignedInAt(app, memberById(MAYA), '/matches');
     await cards(app, 'app-matches').first().waitFor();
     await scrollToEnd(app, 'app-matches');
-    await expect.poll(() => failed).toBe(true);
+    await expect.poll(failed).toBe(true);
     await app.page.waitForLoadState('networkidle');
     await app.page.locator('app-matches ion-content').evaluate(async (content) => {
       const box = await (content as HTMLElement & { getScrollElement(): Promise<HTMLElement> }).getScrollElement();

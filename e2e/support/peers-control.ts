@@ -200,3 +200,47 @@ function isPaymentLogEntry(value: unknown): value is PaymentLogEntry {
 export async function paymentLog(): Promise<PaymentLogEntry[]> {
   return controlList('payments', isPaymentLogEntry);
 }
+
+/** A member as the REST stand-in holds them now (no password hash): what sign-up and the profile steps stored. */
+export interface StoredMember {
+  user_id: number;
+  name: string;
+  email: string;
+  /** "" until the gender step. */
+  gender: string;
+  /** The generated avatar, or the featured photo once the gallery step chose one. */
+  logo: string;
+  /** Digits as sent with step "2" of `/check_signup` (country code and number). */
+  phone: string;
+  /** "YYYY-MM-DD" of the profile-details step, "" before. */
+  dob: string;
+  /** 0 before the profile-details step. */
+  age: number;
+  country_id: number | null;
+  state_id: number | null;
+  city_id: number | null;
+  /** Addresses of the gallery's uploaded photos, in slot order. */
+  photos: string[];
+  featured_photo: string | null;
+}
+
+const isNullableNumber = (value: unknown): value is number | null => value === null || typeof value === 'number';
+
+function isStoredMember(value: unknown): value is StoredMember {
+  if (typeof value !== 'object' || value === null) return false;
+  const member = value as Record<string, unknown>;
+  return typeof member['user_id'] === 'number' && typeof member['age'] === 'number'
+    && ['name', 'email', 'gender', 'logo', 'phone', 'dob'].every(field => typeof member[field] === 'string')
+    && ['country_id', 'state_id', 'city_id'].every(field => isNullableNumber(member[field]))
+    && Array.isArray(member['photos']) && member['photos'].every(photo => typeof photo === 'string')
+    && (member['featured_photo'] === null || typeof member['featured_photo'] === 'string');
+}
+
+/** The member with this e-mail address (compared exactly), or undefined when the stand-in has none. */
+export async function memberByEmail(email: string): Promise<StoredMember | undefined> {
+  const response = await fetch(new URL(`/__control/member?email=${encodeURIComponent(email)}`, inject('restOrigin')));
+  if (response.status === 404) return undefined;
+  const data = ((await response.json()) as { data?: unknown } | null)?.data;
+  if (!response.ok || !isStoredMember(data)) throw new Error(`control member: unexpected reply ${JSON.stringify(data)}`);
+  return data;
+}

@@ -1,4 +1,4 @@
-// Holds the page's matching requests until released, to see what the app shows before their replies.
+// Holds or fails the page's matching requests, to see what the app shows before their replies or without them.
 import type { Request, Route } from 'playwright-core';
 import type { AppSession } from './app-session';
 
@@ -28,4 +28,15 @@ export async function holdRequests(app: AppSession, matches: (url: URL) => boole
       await app.page.unroute(matches, handler);
     },
   };
+}
+
+/** The first matching request fails as a lost connection would; later ones go through. Tells whether it has failed yet. */
+export async function failFirstRequest(app: AppSession, matches: (url: URL) => boolean): Promise<() => boolean> {
+  let failed = false;
+  await app.page.route(matches, async (route) => {
+    if (failed) return route.continue();
+    failed = true;
+    return route.abort();
+  });
+  return () => failed;
 }

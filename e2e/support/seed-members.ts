@@ -53,3 +53,47 @@ export function memberPair(otherWanted: string, matches: (member: E2eSeedMember)
   const other = seedMember(otherWanted, member => member.user_id !== primary.user_id && matches(member));
   return [primary, other];
 }
+
+/** The one-time code in a `/check_signup` step-"2" or resend reply (parsed JSON body), as the code boxes take it. */
+export function oneTimeCodeOf(reply: unknown): string {
+  const otp = (reply as { data?: { otp?: unknown } } | null)?.data?.otp;
+  if (typeof otp !== 'number' && typeof otp !== 'string') throw new Error('the reply carries no one-time code');
+  return String(otp);
+}
+
+/** What a sign-up through the stand-in gave: the sign-in record and the password chosen. */
+export interface NewMember {
+  user_id: number;
+  name: string;
+  email: string;
+  password: string;
+  /** `data` of the step-"3" reply, as the app stores it. */
+  record: Record<string, unknown>;
+}
+
+async function signupStep(fields: Record<string, string>): Promise<Record<string, unknown>> {
+  const form = new FormData();
+  for (const [name, value] of Object.entries(fields)) form.append(name, value);
+  const response = await fetch(`${inject('restBase')}/check_signup?quorvane_lang=en`, { method: 'POST', body: form });
+  const reply = (await response.json()) as unknown;
+  if (typeof reply !== 'object' || reply === null) throw new Error(`check_signup step ${fields['step']}: no envelope`);
+  return reply as Record<string, unknown>;
+}
+
+/**
+ * A member made through `/check_signup` directly (no screens), for tests that start at a later wizard step.
+ * A new e-mail per test: the stand-in refuses a known one until reset.
+ */
+export async function signUpNewMember(email: string, name = 'Nadia Berg', password = 'Newcomer1'): Promise<NewMember> {
+  const started = await signupStep({ name, email, password, step: '1' });
+  const tempId = (started['data'] as { temp_id?: unknown } | null)?.temp_id;
+  if (typeof tempId !== 'string') throw new Error(`check_signup step 1: ${JSON.stringify(started)}`);
+  const code = oneTimeCodeOf(await signupStep({ temp_id: tempId, phone: '914512345678', step: '2' }));
+  const done = await signupStep({ temp_id: tempId, otp: code, step: '3' });
+  const record = done['data'];
+  const userId = (record as { user_id?: unknown } | null)?.user_id;
+  if (typeof record !== 'object' || record === null || typeof userId !== 'number') {
+    throw new Error(`check_signup step 3 refused: ${String(done['message'])}`);
+  }
+  return { user_id: userId, name, email, password, record: record as Record<string, unknown> };
+}

@@ -1,10 +1,4 @@
 import { Routes } from '@angular/router';
-import { PageBars, SignedInPlaceholderComponent } from './signed-in-placeholder.component';
-
-/** A route whose screen is still to come, framed as that screen will be. */
-function placeholder(path: string, title: string, bars: PageBars): Routes[number] {
-  return { path, component: SignedInPlaceholderComponent, data: { title, bars } };
-}
 
 /** The signed-in screens, children of the "" route, each in a chunk of its own; a screen with a parameter reads it as `id`. */
 export const PagesRoutingModule: Routes = [
@@ -21,12 +15,12 @@ export const PagesRoutingModule: Routes = [
   { path: 'profile/:id', loadComponent: () => import('../discovery/profile/profile.component').then((m) => m.ProfileComponent) },
   { path: 'profile-visits', loadComponent: () => import('../discovery/profile-visits/profile-visits.component').then((m) => m.ProfileVisitsComponent) },
   { path: 'profile-my', loadComponent: () => import('../profile-my/profile-my.component').then((m) => m.ProfileMyComponent) },
-  placeholder('credits', 'Credits', 'header'),
-  placeholder('credit-success', 'Payment successful', 'none'),
-  placeholder('credit-fail', 'Payment failed', 'none'),
-  placeholder('notification', 'Notifications', 'both'),
-  placeholder('my-gifts', 'My Gifts', 'both'),
-  placeholder('send-gift/:id', 'Send a gift', 'both'),
-  placeholder('gift-success/:id', 'Payment successful', 'none'),
-  placeholder('gift-fail/:id', 'Payment failed', 'none'),
+  { path: 'credits', loadComponent: () => import('../credits/credits.component').then((m) => m.CreditsComponent) },
+  { path: 'credit-success', loadComponent: () => import('../credits/payment-result/credit-success.component').then((m) => m.CreditSuccessComponent) },
+  { path: 'credit-fail', loadComponent: () => import('../credits/payment-result/credit-fail.component').then((m) => m.CreditFailComponent) },
+  { path: 'notification', loadComponent: () => import('./notification/notification.component').then((m) => m.NotificationComponent) },
+  { path: 'my-gifts', loadComponent: () => import('../discovery/my-gifts/my-gifts.component').then((m) => m.MyGiftsComponent) },
+  { path: 'send-gift/:id', loadComponent: () => import('../gifts/gifts.component').then((m) => m.GiftsComponent) },
+  { path: 'gift-success/:id', loadComponent: () => import('../credits/payment-result/credit-success.component').then((m) => m.CreditSuccessComponent) },
+  { path: 'gift-fail/:id', loadComponent: () => import('../credits/payment-result/credit-fail.component').then((m) => m.CreditFailComponent) },
 ];

@@ -22,10 +22,13 @@ const FORM_TYPE = /^\s*(multipart\/form-data|application\/x-www-form-urlencoded)
 /**
  * @typedef {object} FormLimits
  * @property {number} [fieldSize]   bytes of one field; 64 KB unless given
+ * @property {number} [fileSize]    bytes of one file; 10 MB unless given
+ * @property {number} [files]       files in the form; 10 unless given
  */
 
 /**
- * Reads a multipart or urlencoded body; any other content type reads as an empty form.
+ * Reads a multipart or urlencoded body; any other content type reads as an empty form. Anything over
+ * a limit rejects with BodyTooLargeError once the whole body is read.
  * @param {import('node:http').IncomingMessage} req
  * @param {FormLimits} [limits]
  * @returns {Promise<FormBody>}

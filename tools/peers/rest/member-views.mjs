@@ -7,7 +7,7 @@
  * @property {number} user_id
  * @property {string} name
  * @property {string} email
- * @property {import('./seed.mjs').Gender} gender
+ * @property {import('./seed.mjs').Gender | ''} gender
  * @property {string} logo
  */
 
@@ -30,4 +30,15 @@ export function loginSession(member) {
     balance: member.balance,
     notification_count: member.notification_count,
   };
+}
+
+/**
+ * The sign-in record as `/check_login` and a confirmed sign-up answer it, with the filler field a test
+ * control may have asked for.
+ * @param {import('./store.mjs').Store} store
+ * @param {Member} member
+ */
+export function signInRecord(store, member) {
+  const padding = store.signInPadding(member.user_id);
+  return padding > 0 ? { ...loginSession(member), padding: 'x'.repeat(padding) } : loginSession(member);
 }

@@ -76,6 +76,26 @@ export const PLACES = Object.freeze([
   ]),
 ]);
 
+/**
+ * A place id as the app sends it, in a query or a form: digits. 0, which names no place, otherwise.
+ * @param {string | null | undefined} text
+ */
+export const placeId = (text) => (typeof text === 'string' && /^[1-9][0-9]{0,8}$/.test(text) ? Number(text) : 0);
+
+/**
+ * The home the three ids name, when the city lies in the state and the state in the country.
+ * @param {number} countryId
+ * @param {number} stateId
+ * @param {number} cityId
+ * @returns {Home | null}
+ */
+export function homeOf(countryId, stateId, cityId) {
+  const place = PLACES.find((candidate) => candidate.country_id === countryId);
+  const state = place?.states.find((candidate) => candidate.state_id === stateId);
+  const city = state?.cities.find((candidate) => candidate.city_id === cityId);
+  return place === undefined || state === undefined || city === undefined ? null : { country: place, state, city };
+}
+
 /** @returns {{ country_id: number, name: string }[]} */
 export const countryList = () => PLACES.map(({ country_id, name }) => ({ country_id, name }));
 

@@ -8,7 +8,8 @@
  * @property {[string, string][]} query   ordered as sent
  */
 
-const SECRET_NAME = /token|password|secret/i;
+// One-time codes are secrets too, should a client ever put one in a query.
+const SECRET_NAME = /token|password|secret|otp/i;
 const MASK = '[redacted]';
 
 /** @param {string} text */

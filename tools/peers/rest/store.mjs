@@ -9,6 +9,7 @@ import { createNoticeState } from './notices/notice-state.mjs';
 import { hashPassword } from './password-hash.mjs';
 import { createShopState } from './shop/shop-state.mjs';
 import { SEED_MEMBERS, avatarPath } from './seed.mjs';
+import { createSignupState } from './signup/signup-state.mjs';
 
 /**
  * @typedef {object} Member
@@ -16,13 +17,15 @@ import { SEED_MEMBERS, avatarPath } from './seed.mjs';
  * @property {string} email
  * @property {import('./password-hash.mjs').PasswordHash} password
  * @property {string} name
- * @property {import('./seed.mjs').Gender} gender
+ * @property {import('./seed.mjs').Gender | ''} gender   "" until a new member has said
  * @property {string} country
  * @property {string} avatar_color
  * @property {string} logo          absolute avatar URL
  * @property {number} balance
  * @property {number} notification_count
  * @property {import('./discovery/member-profile.mjs').MemberProfile} profile
+ * @property {string} [phone]   digits, given at sign-up
+ * @property {string} [dob]     "YYYY-MM-DD", given after sign-up
  */
 
 /**
@@ -53,6 +56,7 @@ const BULK_DECK_SIZE = 100;
  * @property {import('./discovery/discovery-state.mjs').DiscoveryState} discovery
  * @property {import('./shop/shop-state.mjs').ShopState} shop
  * @property {import('./notices/notice-state.mjs').NoticeState} notices
+ * @property {import('./signup/signup-state.mjs').SignupState} signup
  */
 
 /**
@@ -85,6 +89,7 @@ function freshState(origin, options) {
     discovery,
     shop: createShopState(),
     notices: createNoticeState([102, 104, ...GENERATED_IDS.slice(0, 8)]),
+    signup: createSignupState(),
   };
 }
 
@@ -108,7 +113,7 @@ export function createStore(origin, options = {}) {
     memberById(userId) {
       return state.byId.get(userId);
     },
-    /** @param {Member} member  a generated member, beside the seeded ones */
+    /** @param {Member} member  a generated or newly signed-up member, beside the seeded ones */
     addMember(member) {
       state.members.push(member);
       state.byId.set(member.user_id, member);
@@ -132,6 +137,10 @@ export function createStore(origin, options = {}) {
     /** Every member's notices, live. */
     notices() {
       return state.notices;
+    },
+    /** Pending sign-ups and uploaded photos, live. */
+    signup() {
+      return state.signup;
     },
     /** @param {string} email  compared exactly */
     memberByEmail(email) {

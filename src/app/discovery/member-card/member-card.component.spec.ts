@@ -3,7 +3,7 @@ import { provideCoreTesting } from '../../core/testing/core-test-providers';
 import { MemberCard } from '../member-card';
 import { FavouriteMode, MemberCardComponent } from './member-card.component';
 
-function mount(card: MemberCard, favouriteMode: FavouriteMode = 'toggle', online = false) {
+function mount(card: MemberCard, favouriteMode: FavouriteMode = 'toggle', online = false, giftBand = false) {
   TestBed.configureTestingModule({ providers: provideCoreTesting() });
   const fixture = TestBed.createComponent(MemberCardComponent);
   fixture.componentRef.setInput('card', card);
@@ -11,6 +11,7 @@ function mount(card: MemberCard, favouriteMode: FavouriteMode = 'toggle', online
   fixture.componentRef.setInput('isInterestSend', card.is_interest_send);
   fixture.componentRef.setInput('favouriteMode', favouriteMode);
   fixture.componentRef.setInput('online', online);
+  fixture.componentRef.setInput('giftBand', giftBand);
   fixture.detectChanges();
   const element: HTMLElement = fixture.nativeElement;
   const buttons = () => [...element.querySelectorAll('.action-bar button')].map((button) => button.getAttribute('aria-label'));
@@ -61,5 +62,24 @@ describe('MemberCardComponent', () => {
     const { element } = mount({ user_id: 1, picture, name: '<b>Ann</b>', age: '30' });
     expect(element.querySelector('img')?.getAttribute('src')).toBe(src);
     expect(element.querySelector('.name')?.textContent).toBe('<b>Ann</b>');
+  });
+
+  it.each([
+    ['an https picture and a name', { gift_image: 'https://gifts.test/rose.svg', gift_name: 'Rose' }, 'https://gifts.test/rose.svg', 'Rose'],
+    ['a data picture', { gift_image: 'data:image/svg+xml,<svg/>', gift_name: 'Ring' }, 'data:image/svg+xml,<svg/>', 'Ring'],
+    ['a script address and a name in markup', { gift_image: 'javascript:alert(1)', gift_name: '<i>Rose</i>' }, null, '<i>Rose</i>'],
+    ['neither field', {}, null, ''],
+    ['a numeric name', { gift_image: 7, gift_name: 12 }, null, '12'],
+  ])('the gift band with %s', (_, gift, src, name) => {
+    const { element } = mount({ user_id: 1, name: 'Ann', ...gift }, 'toggle', false, true);
+    const band = element.querySelector('.gift-band');
+    expect(band?.querySelector('img')?.getAttribute('src') ?? null).toBe(src);
+    expect(band?.querySelector('bdi')?.textContent).toBe(name);
+    expect(band?.querySelector('i')).toBeNull();
+  });
+
+  it('shows no gift band on other lists, whatever the record holds', () => {
+    const { element } = mount({ user_id: 1, gift_image: 'https://gifts.test/rose.svg', gift_name: 'Rose' });
+    expect(element.querySelector('.gift-band')).toBeNull();
   });
 });

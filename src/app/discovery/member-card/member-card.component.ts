@@ -6,6 +6,7 @@ import { safePicture } from '../../messaging/safe-picture';
 import { LazyPictureDirective } from '../../shared/lazy-picture/lazy-picture.directive';
 import { isExactlyFalse, isExactlyTrue } from '../flag-tests';
 import { MemberCard, shownText } from '../member-card';
+import { giftBandOf } from './gift-band';
 
 /** "toggle": both hearts; "remove-only": the filled heart alone (a list of favourites adds none). */
 export type FavouriteMode = 'toggle' | 'remove-only';
@@ -30,6 +31,8 @@ export class MemberCardComponent {
   /** Long names end in an ellipsis within a narrow box. */
   readonly cutName = input(false);
   readonly favouriteMode = input<FavouriteMode>('toggle');
+  /** The gift the member sent, across the lower part of the photo (gifts received). */
+  readonly giftBand = input(false);
 
   readonly markFavorite = output<MemberCard>();
   readonly markUnFavorite = output<MemberCard>();
@@ -44,6 +47,7 @@ export class MemberCardComponent {
     const address = this.card().picture;
     return typeof address === 'string' ? safePicture(address) : null;
   });
+  protected readonly gift = computed(() => (this.giftBand() ? giftBandOf(this.card()) : null));
   protected readonly loaded = signal(false);
 
   protected readonly favouriteOn = computed(() => isExactlyTrue(this.isFavourite()));

@@ -51,6 +51,7 @@ const ROW_PITCH_PX = CARD_HEIGHT_PX + ROW_GAP_PX;
               [showBadge]="showBadge()"
               [cutName]="cutName()"
               [favouriteMode]="favouriteMode()"
+              [giftBand]="giftBand()"
               (markFavorite)="onMarkFavorite($event)"
               (markUnFavorite)="onMarkUnFavorite($event)"
               (placeInterest)="onPlaceInterest($event)"
@@ -93,6 +94,7 @@ export class MemberGridComponent implements AfterViewInit {
   readonly showBadge = input(true);
   readonly cutName = input(false);
   readonly favouriteMode = input<FavouriteMode>('toggle');
+  readonly giftBand = input(false);
   readonly removeCardOn = input<'remove_fav' | 'remove_interest' | undefined>(undefined);
 
   private readonly rowCount = computed(() => Math.ceil(this.list().dataVars().data.length / COLUMNS));

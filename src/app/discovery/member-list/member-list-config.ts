@@ -12,6 +12,8 @@ export interface MemberListConfig {
   favouriteMode?: FavouriteMode;
   /** A successful removal of this kind takes the card out of the list instead of changing its flag. */
   removeCardOn?: 'remove_fav' | 'remove_interest';
+  /** Cards show the gift the member sent (`gift_image`, `gift_name`) over the photo. */
+  giftBand?: boolean;
   /** Shows the switch between the two lists, this one marked current. */
   switchCurrent?: ListSwitch;
 }

@@ -4,6 +4,7 @@ import { CommonService } from '../../core/common.service';
 import { MainFooterComponent } from '../../shell/main-footer/main-footer.component';
 import { MainHeaderComponent } from '../../shell/main-header/main-header.component';
 import { MemberCard } from '../member-card';
+import { FillViewDirective } from '../paged-list/fill-view.directive';
 import { PagedList } from '../paged-list/paged-list';
 import { ListSwitch, MemberListConfig } from './member-list-config';
 import { MemberGridComponent } from './member-grid.component';
@@ -17,10 +18,10 @@ const SWITCH_LINKS: readonly { target: ListSwitch; label: string; path: string }
 @Component({
   selector: 'app-member-list-page',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent, MainHeaderComponent, MainFooterComponent, MemberGridComponent],
+  imports: [IonContent, FillViewDirective, MainHeaderComponent, MainFooterComponent, MemberGridComponent],
   template: `
     <main-header />
-    <ion-content [forceOverscroll]="false" [scrollEvents]="list().dataVars().status.is_scroll_event" (ionScrollEnd)="list().onScrollLoadmore($event)">
+    <ion-content [forceOverscroll]="false" [appFillView]="list()" [scrollEvents]="list().dataVars().status.is_scroll_event" (ionScrollEnd)="list().onScrollLoadmore($event)">
       <div class="member-list">
         <h1 class="caption"><bdi>{{ config().caption }}</bdi></h1>
         <p class="line"><bdi>{{ config().line }}</bdi></p>
@@ -39,6 +40,7 @@ const SWITCH_LINKS: readonly { target: ListSwitch; label: string; path: string }
           [list]="list()"
           [cutName]="config().cutName ?? false"
           [favouriteMode]="config().favouriteMode ?? 'toggle'"
+          [giftBand]="config().giftBand ?? false"
           [removeCardOn]="config().removeCardOn"
         />
       </div>

@@ -10,6 +10,7 @@ import { expectApi, setUpSignedIn } from '../../core/testing/signed-in-testing';
 import { FavoritesComponent } from '../favorites/favorites.component';
 import { InterestsComponent } from '../interests/interests.component';
 import { MatchesComponent } from '../matches/matches.component';
+import { MyGiftsComponent } from '../my-gifts/my-gifts.component';
 import { ProfileVisitsComponent } from '../profile-visits/profile-visits.component';
 
 const card = (user_id: number | string, extra: Record<string, unknown> = {}) => ({
@@ -47,6 +48,7 @@ describe('member list screens', () => {
     ['favourites', FavoritesComponent, '/my_favorite', 'My Favorites', true],
     ['interests', InterestsComponent, '/my_interest', 'My Interest', true],
     ['profile visits', ProfileVisitsComponent, '/my_profile_views', 'My Profile Views', false],
+    ['gifts received', MyGiftsComponent, '/my_gift', 'My Gifts', false],
   ])('%s asks its list page 1 and shows its caption, cards and the empty notice only while empty', (_, screen, path, caption, hasSwitch) => {
     const fixture = TestBed.createComponent(screen);
     fixture.detectChanges();
@@ -154,5 +156,34 @@ describe('member list screens', () => {
     const { element } = open(ProfileVisitsComponent, '/my_profile_views', [card(1)]);
     expect(element.querySelector('.name')?.classList).toContain('cut');
     expect(element.querySelector('.age')?.textContent).toBe(', 30');
+  });
+
+  it('gifts received: each card shows its gift; un-favouriting keeps the card, adding again flips the heart back', async () => {
+    const gift = (id: number, name: string) => card(id, { gift_image: `https://gifts.test/${id}.svg`, gift_name: name });
+    const { fixture, element } = open(MyGiftsComponent, '/my_gift', [gift(5, 'Rose'), gift(6, 'Ring')]);
+    expect(element.querySelector('.line')?.textContent).toBe('This is a list of people who have sent you gift.');
+    expect([...element.querySelectorAll('.gift-band')].map((band) => band.textContent?.trim())).toEqual(['Rose', 'Ring']);
+
+    await tap(fixture, element, 0, 'Remove from favourites');
+    expectApi(http, '/remove_fav').flush({ status: 1, message: '' });
+    await settle(fixture);
+    expect(names(element)).toEqual(['Member 5', 'Member 6']);
+    await tap(fixture, element, 0, 'Add to favourites');
+    expectApi(http, '/add_fav').flush({ status: 1, message: '' });
+    await settle(fixture);
+    expect(element.querySelectorAll('app-member-card')[0].querySelector('[aria-label="Remove from favourites"]')).not.toBeNull();
+  });
+
+  it.each([
+    ['a failed call', () => ({ status: 500, statusText: 'Server Error' }), 'x'],
+    ['a text status "1"', () => undefined, { status: '1', data: { all_list: [card(9)] } }],
+  ])('gifts received: %s on page 1 keeps the empty notice and shows no toast', (_, options, body) => {
+    const fire = vi.spyOn(common, 'toast_fire');
+    const fixture = TestBed.createComponent(MyGiftsComponent);
+    fixture.detectChanges();
+    expectApi(http, '/my_gift').flush(body, options());
+    fixture.detectChanges();
+    expect(fixture.nativeElement.querySelector('app-empty-notice')).not.toBeNull();
+    expect(fire).not.toHaveBeenCalled();
   });
 });

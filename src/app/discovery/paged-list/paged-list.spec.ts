@@ -17,6 +17,9 @@ function scrollEnd(fromEnd: number): Event {
   return { target: { clientHeight: 600, getScrollElement: async () => element } } as unknown as Event;
 }
 
+/** Content of `visible` px height showing rows `rows` px long in all. */
+const content = (rows: number, visible = 800) => ({ clientHeight: visible, getScrollElement: async () => ({ scrollTop: 0, scrollHeight: Math.max(rows, visible) }) });
+
 describe('createPagedList', () => {
   let pages: { page: number; reply: Subject<ApiResponse<unknown>> }[];
   let list: PagedList<MemberCard>;
@@ -85,6 +88,57 @@ describe('createPagedList', () => {
     answer(reply(1, cards(3)));
     expect(pages.map((p) => p.page)).toEqual([1, 2, 2]);
     expect(ids(list)).toEqual([1, 2, 3]);
+  });
+
+  it.each([
+    ['rows shorter than the view', 500, 800, true],
+    ['rows exactly as tall as the view', 800, 800, true],
+    ['rows 1 px taller than the view (a scroll reaches the end)', 801, 800, false],
+    ['a content not laid out', 0, 0, false],
+  ])('fill: %s ask for the next page: %s', async (_, rows, visible, asks) => {
+    list.load();
+    answer(reply(1, cards(1, 2)));
+    await list.fillView(content(rows, visible));
+    expect(pages.map((p) => p.page)).toEqual(asks ? [1, 2] : [1]);
+  });
+
+  it('fill: asks page after page while the rows leave room, until an empty page', async () => {
+    list.load();
+    answer(reply(1, cards(1)));
+    for (const rows of [cards(2), cards(3), []]) {
+      await list.fillView(content(300));
+      answer(reply(1, rows));
+    }
+    await list.fillView(content(300));
+    expect(pages.map((p) => p.page)).toEqual([1, 2, 3, 4]);
+    expect(ids(list)).toEqual([1, 2, 3]);
+  });
+
+  it('fill: asks nothing before rows are shown, after a failed page 1, nor while a page loads', async () => {
+    await list.fillView(content(0));
+    list.load();
+    await list.fillView(content(0));
+    answer(new Error('offline'));
+    await list.fillView(content(0));
+    expect(pages).toHaveLength(1);
+
+    list.load();
+    answer(reply(1, cards(1)));
+    await list.fillView(content(0));
+    await list.fillView(content(0));
+    expect(pages.map((p) => p.page)).toEqual([1, 1, 2]);
+  });
+
+  it('fill: a failed later page steps back, and the next fill asks that page again', async () => {
+    list.load();
+    answer(reply(1, cards(1)));
+    await list.fillView(content(0));
+    answer(new Error('offline'));
+    expect(list.dataVars().pagination.page).toBe(1);
+    await list.fillView(content(0));
+    answer(reply(1, cards(2)));
+    expect(pages.map((p) => p.page)).toEqual([1, 2, 2]);
+    expect(ids(list)).toEqual([1, 2]);
   });
 
   it('asks nothing for a scroll end 200 px or more before the end, nor while a page loads', async () => {

@@ -7,7 +7,7 @@ import { MessageBusService } from '../../core/bus/message-bus.service';
 import { CommonService } from '../../core/common.service';
 import { LoginSession } from '../../core/session/login-session';
 import { MemberCard, memberCardsOf } from '../member-card';
-import { isScrollingContent, nearListEnd, scrollPositionOf } from './scroll-rule';
+import { ScrollingContent, isScrollingContent, leavesViewUnfilled, nearListEnd, scrollPositionOf } from './scroll-rule';
 
 export interface PagedListState<T> {
   status: {
@@ -43,6 +43,8 @@ export interface PagedList<T> {
   restart(): void;
   /** The scroll-end handler: near the end of the list, the next page. */
   onScrollLoadmore(event: Event): Promise<void>;
+  /** After rows were shown: while they do not fill the content, the next page (short rows on a tall screen). */
+  fillView(content: ScrollingContent): Promise<void>;
   /** Shows the entries again, after one of them changed in place. */
   redraw(): void;
   /** Takes out the first entry that matches; false when none does. */
@@ -136,6 +138,17 @@ export function createPagedList<T = MemberCard>(options: PagedListOptions<T>): P
     const content = event.target;
     if (!isScrollingContent(content) || !dataVars().status.is_scroll_event) return;
     if (!nearListEnd(await scrollPositionOf(content))) return;
+    askNextPage();
+  }
+
+  async function fillView(content: ScrollingContent): Promise<void> {
+    // Nothing shown (page 1 still loading or failed) is nothing to fill; a further page may be loading.
+    if (dataVars().data.length === 0 || !dataVars().status.is_scroll_event) return;
+    if (!leavesViewUnfilled(await scrollPositionOf(content))) return;
+    askNextPage();
+  }
+
+  function askNextPage(): void {
     // The state may have moved on while the scroll element was fetched.
     if (closed || !dataVars().status.is_scroll_event) return;
     dataVars.update((state) => ({
@@ -153,5 +166,5 @@ export function createPagedList<T = MemberCard>(options: PagedListOptions<T>): P
     return true;
   }
 
-  return { dataVars, load, restart, onScrollLoadmore, redraw, removeFirst };
+  return { dataVars, load, restart, onScrollLoadmore, fillView, redraw, removeFirst };
 }

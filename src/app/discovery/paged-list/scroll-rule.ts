@@ -14,6 +14,14 @@ export function nearListEnd({ scrollTop, scrollHeight, visibleHeight }: ScrollPo
   return scrollTop > max - PAGING_DISTANCE_PX && scrollTop <= max;
 }
 
+/**
+ * True when the list ends within the visible height, so no scroll can reach a further page. A content not laid
+ * out (no visible height) tells nothing.
+ */
+export function leavesViewUnfilled({ scrollHeight, visibleHeight }: ScrollPosition): boolean {
+  return visibleHeight > 0 && scrollHeight <= visibleHeight;
+}
+
 /** The content that sent a scroll-end event, as Ionic's content element exposes it. */
 export interface ScrollingContent {
   clientHeight: number;

@@ -20,6 +20,21 @@ function flagsFor(store, askerId, otherId) {
 }
 
 /**
+ * The member's picture in lists and on the profile: the featured upload, else the generated portrait.
+ * @param {Store} store
+ * @param {Member} member
+ */
+const pictureOf = (store, member) => member.profile.featured_photo ?? `${store.origin}${portraitPath(member.user_id)}`;
+
+/**
+ * The gallery's picture addresses: the uploads, else the generated pictures.
+ * @param {Store} store
+ * @param {Member} member
+ */
+const galleryOf = (store, member) => member.profile.photos
+  ?? Array.from({ length: member.profile.gallery_count }, (_, index) => `${store.origin}${galleryPath(member.user_id, index + 1)}`);
+
+/**
  * A member in a list, with the asker's flags as booleans.
  * @param {Store} store
  * @param {Member} member
@@ -29,7 +44,7 @@ export function memberCard(store, member, askerId) {
   const flags = flagsFor(store, askerId, member.user_id);
   return {
     user_id: member.user_id,
-    picture: `${store.origin}${portraitPath(member.user_id)}`,
+    picture: pictureOf(store, member),
     name: member.name,
     age: member.profile.age,
     is_online_user: member.profile.online,
@@ -45,10 +60,10 @@ export function memberCard(store, member, askerId) {
  * @param {number} askerId
  */
 export function discoverCard(store, member, askerId) {
-  const { city, country } = member.profile.home;
+  const { home } = member.profile;
   return {
     ...memberCard(store, member, askerId),
-    location: `${city.name}, ${country.name}`,
+    location: home === null ? '' : `${home.city.name}, ${home.country.name}`,
     doc_verify_status: member.profile.doc_verify_status,
   };
 }
@@ -69,10 +84,10 @@ export function publicProfileView(store, member, askerId) {
     user_id: member.user_id,
     name: member.name,
     age: profile.age,
-    logo: `${store.origin}${portraitPath(member.user_id)}`,
-    state_name: profile.home.state.name,
-    country_name: profile.home.country.name,
-    city_name: profile.home.city.name,
+    logo: pictureOf(store, member),
+    state_name: profile.home?.state.name ?? '',
+    country_name: profile.home?.country.name ?? '',
+    city_name: profile.home?.city.name ?? '',
     about: profile.about,
     gender: genderText(member.gender),
     language: shown(LANGUAGES, profile.language),
@@ -80,9 +95,7 @@ export function publicProfileView(store, member, askerId) {
     religion: profile.religion,
     occupation: profile.occupation,
     relationship: profile.relationship.map((key) => shown(RELATIONSHIPS, key)),
-    galary_data: Array.from({ length: profile.gallery_count }, (_, index) => ({
-      image_url: `${store.origin}${galleryPath(member.user_id, index + 1)}`,
-    })),
+    galary_data: galleryOf(store, member).map((address) => ({ image_url: address })),
     user_info: structuredClone(profile.user_info),
     looking_for: structuredClone(profile.looking_for),
     percent_match: profile.percent_match,

@@ -21,8 +21,8 @@ import { LANGUAGES, NATIONALITIES, OCCUPATIONS, RELATIONSHIPS, RELIGIONS } from 
 
 /**
  * @typedef {object} MemberProfile
- * @property {number} age
- * @property {import('../places.mjs').Home} home
+ * @property {number} age                 0 while a new member has given no date of birth
+ * @property {import('../places.mjs').Home | null} home   null while a new member has chosen none
  * @property {string} doc_verify_status   "Y" is verified; "y", "N" and "" are not
  * @property {string} about
  * @property {number} language            key of LANGUAGES
@@ -30,7 +30,9 @@ import { LANGUAGES, NATIONALITIES, OCCUPATIONS, RELATIONSHIPS, RELIGIONS } from 
  * @property {string} religion
  * @property {string} occupation
  * @property {string[]} relationship      keys of RELATIONSHIPS
- * @property {number} gallery_count       0 to 6
+ * @property {number} gallery_count       0 to 6 generated pictures
+ * @property {string[]} [photos]          addresses of uploaded photos; when set, the gallery instead of the generated pictures
+ * @property {string | null} [featured_photo]   address of the uploaded photo shown as the member's picture
  * @property {ProfileDetailGroup[]} user_info
  * @property {ProfileDetailGroup[]} looking_for
  * @property {number | string} percent_match

@@ -113,7 +113,7 @@ export function meetsCriteria(member, criteria) {
     && (criteria.gender === '' || member.gender === criteria.gender)
     && (criteria.ageFrom === null || profile.age >= criteria.ageFrom)
     && (criteria.ageTo === null || profile.age <= criteria.ageTo)
-    && (criteria.country === '' || String(profile.home.country.country_id) === criteria.country)
+    && (criteria.country === '' || String(profile.home?.country.country_id) === criteria.country)
     && (criteria.relationship.length === 0 || profile.relationship.some((key) => criteria.relationship.includes(key)))
     && (criteria.language.length === 0 || criteria.language.includes(String(profile.language)));
 }

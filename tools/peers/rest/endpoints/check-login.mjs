@@ -1,4 +1,4 @@
-import { loginSession } from '../member-views.mjs';
+import { signInRecord } from '../member-views.mjs';
 import { isPasswordCorrect } from '../password-hash.mjs';
 import { failure, success } from '../reply.mjs';
 
@@ -13,8 +13,6 @@ export default {
     if (member === undefined || !isPasswordCorrect(member.password, password)) {
       return failure('Invalid email or password.', {});
     }
-    const padding = store.signInPadding(member.user_id);
-    const session = padding > 0 ? { ...loginSession(member), padding: 'x'.repeat(padding) } : loginSession(member);
-    return success(session, 'Login Success');
+    return success(signInRecord(store, member), 'Login Success');
   },
 };
