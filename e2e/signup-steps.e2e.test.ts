@@ -5,9 +5,9 @@ import { deflateSync } from 'node:zlib';
 import type { AppSession } from './support/app-session';
 import { expectNoSeriousA11yFaults } from './support/a11y-check';
 import { expectRightToLeft, startInArabic } from './support/rtl-check';
-import { seedMember } from './support/seed-members';
+import { signUpNewMember } from './support/seed-members';
 import { headerText } from './support/signed-in-frame';
-import { signInRecordOf, storeSignIn } from './support/stored-sign-in';
+import { type SignInRecord, storeSignIn } from './support/stored-sign-in';
 import { shownToasts } from './support/toasts';
 import { describe, expect, test } from './support/test';
 
@@ -49,9 +49,11 @@ function generatedPng(width: number, height: number): Buffer {
   ]);
 }
 
-/** A member with a plain name, signed in on the device as the code step leaves it. */
-function newcomer() {
-  return seedMember('member without gifts', (member) => member.user_id === 104);
+/** A member just made by the sign-up, signed in on the device as the code step leaves it. */
+async function newcomer(app: AppSession, email: string) {
+  const member = await signUpNewMember(email);
+  await storeSignIn(app, member.record as SignInRecord);
+  return member;
 }
 
 async function lastToast(app: AppSession): Promise<string> {
@@ -75,9 +77,8 @@ const badgeSlots = (app: AppSession): Promise<number[]> =>
 
 describe('sign-up profile steps', () => {
   test('details, gender and photos are saved, and the public profile shows them', async ({ app }) => {
-    const member = newcomer();
+    const member = await newcomer(app, 'steps.newcomer@example.test');
     const id = String(member.user_id);
-    await storeSignIn(app, signInRecordOf(member));
     await startInArabic(app);
 
     // Details.
@@ -115,7 +116,7 @@ describe('sign-up profile steps', () => {
     await expect.poll(() => gender.locator('.gender-row').allTextContents()).toEqual(['Woman', 'Man', 'Choose another'].map((t) => expect.stringContaining(t)));
     await expectRightToLeft(app);
     await expectNoSeriousA11yFaults(app);
-    await gender.getByText('Man', { exact: true }).click();
+    await gender.getByRole('radio', { name: 'Man', exact: true }).check();
     await gender.getByRole('button', { name: 'Continue' }).click();
     await expect.poll(() => lastToast(app), TOAST_TIMEOUT).toBe('Gender saved Successfully!');
     await app.waitForPath(`${WIZARD}/profile-photos/${id}`);
@@ -138,7 +139,7 @@ describe('sign-up profile steps', () => {
     await continueButton.click();
     await expect.poll(() => lastToast(app), TOAST_TIMEOUT).toBe('Gallery saved Successfully!');
     await app.waitForPath('/');
-    await expect.poll(() => headerText(app, 'member-name'), TOAST_TIMEOUT).not.toBe('');
+    await expect.poll(() => headerText(app, 'member-name'), TOAST_TIMEOUT).toMatch(/nadia/i);
 
     // The public profile as any member sees it.
     await app.open(`/profile/${id}`);
@@ -146,14 +147,14 @@ describe('sign-up profile steps', () => {
     await expect.poll(() => profile.locator('.place').textContent(), TOAST_TIMEOUT).toContain('Capital Region, Denmark');
     const age = new Date().getFullYear() - 1994 - (new Date() < new Date(new Date().getFullYear(), 5, 20) ? 1 : 0);
     await expect.poll(() => profile.textContent()).toContain(String(age));
-    await expect.poll(() => profile.locator('.gallery .tile-picture').count()).toBe(2);
+    await profile.getByRole('tab', { name: 'Gallery', exact: true }).click();
+    await expect.poll(() => profile.locator('.gallery .tile-picture').count(), TOAST_TIMEOUT).toBe(2);
     expect(app.pageErrors).toEqual([]);
   });
 
   test('the information screens lead from interests to the signed-in root', async ({ app }) => {
-    const member = newcomer();
+    const member = await newcomer(app, 'info.newcomer@example.test');
     const id = String(member.user_id);
-    await storeSignIn(app, signInRecordOf(member));
     await startInArabic(app);
     await app.open(`${WIZARD}/profile-interest/${id}`);
     await app.page.locator('app-register-interest .interest-tile').first().waitFor();
