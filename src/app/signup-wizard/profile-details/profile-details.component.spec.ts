@@ -1,7 +1,6 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { provideNgxMask } from 'ngx-mask';
 import { CommonService } from '../../core/common.service';
 import { provideCoreTesting } from '../../core/testing/core-test-providers';
 import { TEST_MEMBER, expectApi, pendingApi, setUpSignedIn } from '../../core/testing/signed-in-testing';
@@ -24,7 +23,7 @@ describe('ProfileDetailsComponent', () => {
 
   async function mount(signedIn = true): Promise<void> {
     modals = new ModalControllerFake();
-    const providers = [provideNgxMask({ validation: true }), { provide: ModalController, useValue: modals }];
+    const providers = [{ provide: ModalController, useValue: modals }];
     if (signedIn) setUpSignedIn(providers);
     else TestBed.configureTestingModule({ providers: [...provideCoreTesting(), ...providers] });
     common = TestBed.inject(CommonService);
@@ -138,7 +137,6 @@ describe('ProfileDetailsComponent', () => {
     expect(modals.top.options.componentProps).toEqual({ data: { dateinput: '1990-01-02' } });
     expect(modals.top.options.breakpoints).toEqual([0, 0.63, 0.7]);
     expect(fixture.componentInstance.dataVars().model.dob).toBe(dob);
-    // ngModel writes the field a microtask after the change.
     await settle();
     expect(page().querySelector<HTMLInputElement>('input[name="dob"]')!.value).toBe(dob);
   });
@@ -154,6 +152,29 @@ describe('ProfileDetailsComponent', () => {
     field.dispatchEvent(new Event('focus'));
     await settle();
     expect(modals.opened.length).toBe(1);
+  });
+
+  it('keeps typed digits to the date shape, and saves only a complete date', async () => {
+    await mount();
+    expectApi(http, '/get_all_country').flush({ status: 1, data: COUNTRIES });
+    await settle();
+    const field = page().querySelector<HTMLInputElement>('input[name="dob"]')!;
+    field.value = '1994/06';
+    field.dispatchEvent(new Event('input'));
+    await settle();
+    expect(field.value).toBe('1994-06');
+    await chooseHome('1', '11', '111');
+    page().querySelector<HTMLButtonElement>('button[type="submit"]')!.click();
+    await settle();
+    expect(pendingApi(http, '/profile_update')).toEqual([]);
+    expect(page().querySelector('label[for="profile-dob"]')!.classList).toContain('field-label-invalid');
+    expect(page().querySelector('label[for="profile-city"]')!.classList).not.toContain('field-label-invalid');
+
+    field.value = '1994-06-205';
+    field.dispatchEvent(new Event('input'));
+    page().querySelector<HTMLButtonElement>('button[type="submit"]')!.click();
+    await settle();
+    expect([...(expectApi(http, '/profile_update').request.body as FormData).entries()][0]).toEqual(['dob', '1994-06-20']);
   });
 
   it('refuses an incomplete form with the mandatory-fields toast and posts nothing', async () => {

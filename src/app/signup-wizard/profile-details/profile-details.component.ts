@@ -1,27 +1,37 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject, input, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { FormsModule, NgForm } from '@angular/forms';
 import { IonContent } from '@ionic/angular/ion-content';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { calendarOutline } from 'ionicons/icons';
-import { NgxMaskDirective } from 'ngx-mask';
 import { Subscription } from 'rxjs';
 import { CommonService } from '../../core/common.service';
 import { AuthBrandComponent } from '../../auth/auth-brand.component';
 import { isolated as isolate } from '../../shared/isolated-text';
 import { FieldControlDirective } from '../../shared/form-field/field-control.directive';
-import { MANDATORY_FIELDS_MESSAGE, isMarkedInvalid } from '../../shared/form-field/form-feedback';
+import { MANDATORY_FIELDS_MESSAGE } from '../../shared/form-field/form-feedback';
 import { FormFieldComponent } from '../../shared/form-field/form-field.component';
 import { PlacePick, withCountry, withState } from '../../shared/places/place-cascade';
 import { PlaceListService } from '../../shared/places/place-lists.service';
 import { CityItem, CountryItem, StateItem } from '../../shared/places/place-rows';
 import { ProfileUpdate } from '../profile-update';
 import { wizardStep } from '../wizard-addresses';
+import { asBirthDateText, isCompleteBirthDate } from './birth-date-text';
 
 export interface ProfileDetailsModel extends PlacePick {
   /** "YYYY-MM-DD". */
   dob: string;
 }
+
+type DetailsField = keyof ProfileDetailsModel;
+
+/** Which fields show as invalid: every empty one after a submit, else those the member has left. */
+interface FieldMarks {
+  submitted: boolean;
+  left: readonly DetailsField[];
+}
+
+const isFilled = (model: ProfileDetailsModel, field: DetailsField): boolean =>
+  field === 'dob' ? isCompleteBirthDate(model.dob) : model[field] !== '';
 
 interface ProfileDetailsState {
   countries: CountryItem[];
@@ -30,11 +40,15 @@ interface ProfileDetailsState {
   model: ProfileDetailsModel;
 }
 
-/** First profile step of the sign-up: date of birth and where the member lives. */
+/**
+ * First profile step of the sign-up: date of birth and where the member lives.
+ * Plain native controls without the forms library: its select bridge and the mask directive would bring
+ * framework code (render hooks, model signals) into the first screen's shared chunk.
+ */
 @Component({
   selector: 'app-profile-details',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [FormsModule, NgxMaskDirective, IonContent, AuthBrandComponent, FormFieldComponent, FieldControlDirective],
+  imports: [IonContent, AuthBrandComponent, FormFieldComponent, FieldControlDirective],
   templateUrl: './profile-details.component.html',
   styleUrls: ['../wizard-step.scss', './profile-details.component.scss'],
 })
@@ -55,6 +69,7 @@ export class ProfileDetailsComponent implements OnInit {
     model: { dob: '', country_id: '', state_id: '', city_id: '' },
   });
 
+  protected readonly marks = signal<FieldMarks>({ submitted: false, left: [] });
   protected readonly icons = { calendar: calendarOutline };
   private pickerOpen = false;
   /** The picker gives the focus back to the field as it closes; that focus is no request to open it again. */
@@ -77,8 +92,13 @@ export class ProfileDetailsComponent implements OnInit {
     return isolate(text);
   }
 
-  isMarked(form: NgForm, field: keyof ProfileDetailsModel): boolean {
-    return isMarkedInvalid(form.controls[field], form.submitted);
+  isMarked(field: DetailsField): boolean {
+    const { submitted, left } = this.marks();
+    return !isFilled(this.dataVars().model, field) && (submitted || left.includes(field));
+  }
+
+  onLeave(field: DetailsField): void {
+    this.marks.update((m) => (m.left.includes(field) ? m : { ...m, left: [...m.left, field] }));
   }
 
   onDobFocus(): void {
@@ -135,13 +155,23 @@ export class ProfileDetailsComponent implements OnInit {
     this.updateModel({ dob });
   }
 
-  onSubmitProfileDetails(form: NgForm): void {
-    if (form.invalid) {
+  /** Keeps what the member types to the "YYYY-MM-DD" shape. */
+  onDobInput(field: HTMLInputElement): void {
+    const text = asBirthDateText(field.value);
+    if (field.value !== text) field.value = text;
+    this.onDobChange(text);
+  }
+
+  onSubmitProfileDetails(event: Event): void {
+    event.preventDefault();
+    this.marks.update((m) => ({ ...m, submitted: true }));
+    const model = this.dataVars().model;
+    if (!(['dob', 'country_id', 'state_id', 'city_id'] as const).every((field) => isFilled(model, field))) {
       this.common.toast_clear();
       this.common.toast_fire(MANDATORY_FIELDS_MESSAGE, 'error');
       return;
     }
-    const { dob, country_id, state_id, city_id } = this.dataVars().model;
+    const { dob, country_id, state_id, city_id } = model;
     const fields = [['dob', dob], ['country_id', country_id], ['state_id', state_id], ['city_id', city_id]] as const;
     this.profile
       .save(this.identifier(), '4', fields, 'Profile details saved Successfully!')
