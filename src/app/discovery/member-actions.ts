@@ -4,6 +4,7 @@ import { firstValueFrom } from 'rxjs';
 import { ApiService } from '../core/api/api.service';
 import { ApiResponse } from '../core/api/api.types';
 import { isStatusNumberOne } from '../core/api/api-status';
+import { FAILED_TEXT, replyMessageOr } from '../core/api/reply-message';
 import { replyOrFailure } from '../core/api/reply-or-failure';
 import { CommonService } from '../core/common.service';
 import { ChatBoxOpener } from '../messaging/chat-box-opener';
@@ -14,7 +15,6 @@ import { MemberCard } from './member-card';
 export type MemberActionKind = 'add_fav' | 'remove_fav' | 'send_interest' | 'remove_interest';
 
 const PROCESSING_TEXT = 'Please wait while we are processing...';
-const FAILED_TEXT = 'Failed!';
 
 interface ActionRule {
   loaderText: string;
@@ -22,8 +22,7 @@ interface ActionRule {
   failureText: (reply: ApiResponse<unknown>) => string;
 }
 
-const replyMessage = (reply: ApiResponse<unknown>): string =>
-  typeof reply.message === 'string' && reply.message.trim() !== '' ? reply.message : FAILED_TEXT;
+const replyMessage = (reply: ApiResponse<unknown>): string => replyMessageOr(reply, FAILED_TEXT);
 
 const RULES: Record<MemberActionKind, ActionRule> = {
   add_fav: { loaderText: '', failureText: replyMessage },

@@ -40,7 +40,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToggle } from '@ionic/angular/ion-toggle';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NgxMaskDirective, NgxMaskPipe } from 'ngx-mask';
-import { ImageCropperComponent } from 'ngx-image-cropper';
+import { SquareCropperComponent } from '../shared/parsecropper/square-cropper.component';
 import { MainFooterComponent } from './main-footer/main-footer.component';
 import { MainHeaderComponent } from './main-header/main-header.component';
 
@@ -64,7 +64,7 @@ export const PagesSharedModule = [
   RouterLink,
   NgxMaskDirective,
   NgxMaskPipe,
-  ImageCropperComponent,
+  SquareCropperComponent,
   ...PagesIonicControls,
   MainHeaderComponent,
   MainFooterComponent,

@@ -3,7 +3,6 @@ import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter, withComponentInputBinding } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
 import { provideCoreTesting } from '../core/testing/core-test-providers';
-import { PlaceholderPageComponent } from '../shared/placeholder-page.component';
 import { MobileEntryComponent } from './mobile-entry/mobile-entry.component';
 import { SignupWizardModule } from './signup-wizard.routes';
 import { wizardAddress } from './wizard-address';
@@ -51,16 +50,16 @@ describe('SignupWizardModule routes', () => {
   });
 
   it.each([
-    ['profile-details', 7],
-    ['profile-gender', 7],
-    ['profile-photos', 7],
-    ['profile-interest', 7],
-    ['profile-others-info', 7],
-    ['notification-permission', 7],
-  ] as const)('opens the step "%s" with its member id', async (step, id) => {
-    await harness.navigateByUrl(wizardAddress(step, id));
-    expect(url()).toBe(`/signup-wizard/${step}/${id}`);
-    expect(shown('app-placeholder-page')).not.toBeNull();
+    ['profile-details', 'app-profile-details'],
+    ['profile-gender', 'app-profile-gender'],
+    ['profile-photos', 'app-profile-photos'],
+    ['profile-interest', 'app-register-interest'],
+    ['profile-others-info', 'app-profile-others-info'],
+    ['notification-permission', 'app-device-notification-permission'],
+  ] as const)('opens the step "%s" (%s) with its member id', async (step, selector) => {
+    await harness.navigateByUrl(wizardAddress(step, 7));
+    expect(url()).toBe(`/signup-wizard/${step}/7`);
+    expect(shown(selector)).not.toBeNull();
   });
 
   it('sends the bare address to the sign-up choice', async () => {
@@ -83,11 +82,5 @@ describe('SignupWizardModule routes', () => {
     await harness.navigateByUrl('/signup-wizard/profile-details');
     expect(url()).toBe('/auth/signup-landing');
     expect(guardAsked).toBe(false);
-  });
-
-  it('points the steps still to come at the placeholder screen', () => {
-    const children = SignupWizardModule[0]!.children!;
-    const placeholders = children.filter((route) => route.component === PlaceholderPageComponent).map((route) => route.path);
-    expect(placeholders).toHaveLength(6);
   });
 });

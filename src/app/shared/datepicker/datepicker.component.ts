@@ -1,9 +1,9 @@
-import { ChangeDetectionStrategy, Component, Input, OnInit, inject, signal, viewChild } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, ElementRef, Input, OnInit, inject, signal, viewChild } from '@angular/core';
 import type { DatetimeCustomEvent } from '@ionic/angular';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonDatetime } from '@ionic/angular/ion-datetime';
 import { ModalController } from '@ionic/angular/modal-controller';
+import { defineCustomElement as defineDatetime } from '@ionic/core/components/ion-datetime.js';
 import { CalendarDate, toCalendarDate } from './calendar-date';
 
 /** What an opener hands the date picker: the field's current date, or empty. */
@@ -15,13 +15,16 @@ export interface DatepickerData {
 @Component({
   selector: 'app-datepicker',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent, IonDatetime, IonButton],
+  imports: [IonContent, IonButton],
+  // The calendar element itself, without Ionic's Angular wrapper: that wrapper is a forms bridge, and the
+  // bridge's shared base would pull the forms library into the first screen's shared code.
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './datepicker.component.html',
   styleUrl: './datepicker.component.scss',
 })
 export class DatepickerComponent implements OnInit {
   private readonly modalCtrl = inject(ModalController);
-  private readonly calendar = viewChild(IonDatetime);
+  private readonly calendar = viewChild<ElementRef<HTMLIonDatetimeElement>>('calendar');
   private closing = false;
 
   // A plain input: the modal framework assigns componentProps onto the instance.
@@ -31,6 +34,10 @@ export class DatepickerComponent implements OnInit {
   readonly selected_datetime = signal('');
   /** Kept false until the sheet has entered and the calendar is themed, so it never shows unstyled. */
   readonly is_display = signal(false);
+
+  constructor() {
+    defineDatetime();
+  }
 
   ngOnInit(): void {
     // A date that cannot be read starts the calendar on today, as if none were set.
@@ -52,6 +59,6 @@ export class DatepickerComponent implements OnInit {
 
   /** Returns the shown month and highlighted day to where the picker opened; the value stays as it is. */
   onReset(): void {
-    void this.calendar()?.reset(this.selected_datetime() || undefined);
+    void this.calendar()?.nativeElement.reset(this.selected_datetime() || undefined);
   }
 }

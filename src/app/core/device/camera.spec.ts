@@ -1,0 +1,76 @@
+import { PROFILE_PHOTO_OPTIONS } from './camera';
+import { CameraPlugin, CapacitorCamera, DevicePhotoRequest } from './camera.capacitor';
+import { Size, WebCamera, fitWithin } from './camera.web';
+
+const PHOTO = 'data:image/jpeg;base64,/9j/4AAQ';
+
+function plugin(answer: () => Promise<unknown>) {
+  const requests: DevicePhotoRequest[] = [];
+  const camera: CameraPlugin = { getPhoto: (request) => (requests.push(request), answer()) };
+  return { camera, requests, load: vi.fn(() => Promise.resolve(camera)) };
+}
+
+describe('CapacitorCamera', () => {
+  it('asks the device for one photo as a data address with the caller\'s settings and no source', async () => {
+    const { load, requests } = plugin(() => Promise.resolve({ dataUrl: PHOTO, format: 'jpeg' }));
+    await expect(new CapacitorCamera(load).getPhoto(PROFILE_PHOTO_OPTIONS)).resolves.toBe(PHOTO);
+    expect(requests).toEqual([
+      { quality: 90, allowEditing: false, resultType: 'dataUrl', correctOrientation: true, width: 550, height: 550 },
+    ]);
+  });
+
+  it.each([
+    ['the member cancels (an error)', () => Promise.reject(new Error('User cancelled photos app'))],
+    ['the member cancels (a plain rejection record)', () => Promise.reject({ message: 'User cancelled photos app' })],
+    ['the reply has no data address', () => Promise.resolve({ webPath: 'blob:x', format: 'jpeg' })],
+    ['the address is no image', () => Promise.resolve({ dataUrl: 'data:text/html;base64,PGI+' })],
+    ['the reply is no record', () => Promise.resolve('data:image/png;base64,AA')],
+  ])('gives none when %s', async (_case, answer) => {
+    await expect(new CapacitorCamera(plugin(answer).load).getPhoto(PROFILE_PHOTO_OPTIONS)).resolves.toBeNull();
+  });
+
+  it('passes any other failure on', async () => {
+    const denied = new Error('User denied access to photos');
+    await expect(new CapacitorCamera(plugin(() => Promise.reject(denied)).load).getPhoto(PROFILE_PHOTO_OPTIONS)).rejects.toBe(denied);
+  });
+
+  it('loads the plugin once, and again after a failed load', async () => {
+    const { camera } = plugin(() => Promise.resolve({ dataUrl: PHOTO }));
+    const load = vi.fn<() => Promise<CameraPlugin>>().mockRejectedValueOnce(new Error('chunk failed')).mockResolvedValue(camera);
+    const adapter = new CapacitorCamera(load);
+    await expect(adapter.getPhoto(PROFILE_PHOTO_OPTIONS)).rejects.toThrow('chunk failed');
+    await adapter.getPhoto(PROFILE_PHOTO_OPTIONS);
+    await adapter.getPhoto(PROFILE_PHOTO_OPTIONS);
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('WebCamera', () => {
+  it('picks through the hidden file input, then scales the file to the asked bounds and quality', async () => {
+    const { load, requests } = plugin(() => Promise.resolve({ dataUrl: PHOTO }));
+    const scale = vi.fn((_address: string, _bounds: Size, _quality: number) => Promise.resolve('data:image/jpeg;base64,small'));
+    await expect(new WebCamera(load, scale).getPhoto(PROFILE_PHOTO_OPTIONS)).resolves.toBe('data:image/jpeg;base64,small');
+    expect(requests[0]).toMatchObject({ webUseInput: true, resultType: 'dataUrl', width: 550, height: 550 });
+    expect(scale.mock.calls).toEqual([[PHOTO, { width: 550, height: 550 }, 90]]);
+  });
+
+  it('gives none on the file input\'s cancel, without scaling', async () => {
+    const { load } = plugin(() => Promise.reject(new Error('User cancelled photos app')));
+    const scale = vi.fn(() => Promise.resolve('never'));
+    await expect(new WebCamera(load, scale).getPhoto(PROFILE_PHOTO_OPTIONS)).resolves.toBeNull();
+    expect(scale).not.toHaveBeenCalled();
+  });
+});
+
+describe('fitWithin', () => {
+  const box = { width: 550, height: 550 };
+  it.each([
+    ['a landscape photo', { width: 4000, height: 3000 }, { width: 550, height: 413 }],
+    ['a portrait photo', { width: 3000, height: 4000 }, { width: 413, height: 550 }],
+    ['a square photo', { width: 1100, height: 1100 }, { width: 550, height: 550 }],
+    ['a photo that fits keeps its size', { width: 300, height: 200 }, { width: 300, height: 200 }],
+    ['a thin strip keeps at least one pixel', { width: 100000, height: 10 }, { width: 550, height: 1 }],
+  ])('%s', (_case, size, fitted) => {
+    expect(fitWithin(size, box)).toEqual(fitted);
+  });
+});
