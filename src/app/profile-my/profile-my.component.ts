@@ -1,11 +1,211 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { SignedInPlaceholderComponent } from '../shell/signed-in-placeholder.component';
+import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { addIcons } from 'ionicons';
+import { alertCircle, cloudUploadOutline, documentAttachOutline, trashOutline } from 'ionicons/icons';
+import { ApiService } from '../core/api/api.service';
+import { replyOrFailure } from '../core/api/reply-or-failure';
+import { CommonService } from '../core/common.service';
+import { safePicture } from '../messaging/safe-picture';
+import { MainFooterComponent } from '../shell/main-footer/main-footer.component';
+import { MainHeaderComponent } from '../shell/main-header/main-header.component';
+import { toTitleCase } from '../shell/title-case';
+import { EditButtonComponent } from './edit-button.component';
+import { ownProfileOf, ownProfileRequest } from './own-profile';
+import { MainTab, OwnProfilePageVars, SubTab, documentStatusOf, initialPageVars, withOwnProfile } from './own-profile-state';
+import {
+  INTEREST_SECTIONS,
+  InterestList,
+  LOADING_TEXT,
+  LOAD_FAILED_TEXT,
+  MAIN_TABS,
+  MATCH_EDIT_LABELS,
+  PERSONALITY_QUESTIONS,
+  PICTURE_PLACEHOLDER,
+  SUB_TABS,
+  VERIFY_TEXTS,
+} from './profile-my-texts';
+import { ProfileRowsComponent } from './profile-rows.component';
 
-/** The member's own profile; for now the framed page only. */
+/** The editors the page opens, by the section they edit. */
+export type ProfileEditor =
+  | 'basic' | 'appearance' | 'lifestyle' | 'background' | 'language' | 'personal' | 'contacts' | 'about' | 'personality'
+  | 'match_basic' | 'match_appearance' | 'match_lifestyle' | 'match_partner_lifestyle' | 'match_background' | 'match_personal';
+
+/** The member's own profile in six tabs, read once; its editors patch what it shows. */
 @Component({
   selector: 'app-profile-my',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [SignedInPlaceholderComponent],
-  template: `<app-signed-in-placeholder title="My Profile" bars="both" />`,
+  imports: [IonContent, IonIcon, MainHeaderComponent, MainFooterComponent, EditButtonComponent, ProfileRowsComponent],
+  templateUrl: './profile-my.component.html',
+  styleUrl: './profile-my.component.scss',
 })
-export class ProfileMyComponent {}
+export class ProfileMyComponent {
+  private readonly common = inject(CommonService);
+  private readonly api = inject(ApiService);
+  private readonly destroyRef = inject(DestroyRef);
+
+  readonly pageVars = signal<OwnProfilePageVars>(initialPageVars(this.common.readSession()));
+  /**
+   * True after a good load only: until then no editor or interest picker may open, so that none starts
+   * from the empty state and saves it over the stored record.
+   */
+  readonly recordLoaded = signal(false);
+
+  protected readonly mainTabs = MAIN_TABS;
+  protected readonly interestSections = INTEREST_SECTIONS;
+  protected readonly personalityQuestions = PERSONALITY_QUESTIONS;
+  protected readonly matchEditLabels = MATCH_EDIT_LABELS;
+  protected readonly placeholder = PICTURE_PLACEHOLDER;
+
+  protected readonly subTabs = computed(() => {
+    const female = this.pageVars().basic.model.gender === 'F';
+    return SUB_TABS.filter((tab) => female || !tab.femaleOnly);
+  });
+  /** The open sub-tab; "Personal" hidden by a gender change falls back to the first. */
+  protected readonly openSubTab = computed(() => {
+    const open = this.pageVars().sub_tab;
+    return this.subTabs().some((tab) => tab.value === open) ? open : '';
+  });
+  protected readonly title = computed(() => toTitleCase(this.pageVars().basic.model.name));
+  protected readonly ageLine = computed(() => {
+    const { age, gendervalue } = this.pageVars().basic.model;
+    return `${age} Yrs. ${gendervalue}`;
+  });
+  protected readonly aboutRows = computed(() => {
+    const { profileHeading, about, partnerPreference } = this.pageVars().about.model;
+    return [
+      { name: 'Heading', value: profileHeading },
+      { name: 'About me', value: about },
+      { name: 'What i prefer in my partner', value: partnerPreference },
+    ];
+  });
+  protected readonly picture = computed(() => safePicture(this.pageVars().logo));
+  /** The address whose picture has finished loading; the placeholder shows until it is the current one. */
+  private readonly loadedPicture = signal<string | null>(null);
+  protected readonly pictureShown = computed(() => this.picture() !== null && this.loadedPicture() === this.picture());
+  protected readonly gallery = computed(() => this.pageVars().gallery.map((photo) => safePicture(photo.image_url)));
+  protected readonly documents = computed(() =>
+    this.pageVars().document.map((document) => ({
+      picture: document.is_image === '1' ? safePicture(document.image_url) : null,
+      isImage: document.is_image === '1',
+      removable: document.verify_status === 'P',
+    })),
+  );
+  protected readonly documentStatus = computed(() => documentStatusOf(this.pageVars().document));
+  protected readonly verifyText = computed(() => {
+    const documents = this.pageVars().document;
+    if (documents.length === 0) return VERIFY_TEXTS.N;
+    const status = this.documentStatus();
+    return status === 'N' ? '' : VERIFY_TEXTS[status];
+  });
+
+  constructor() {
+    addIcons({ alertCircle, cloudUploadOutline, documentAttachOutline, trashOutline });
+    this.loadProfileData();
+  }
+
+  loadProfileData(): void {
+    this.common.hideLoader();
+    this.common.showLoader(LOADING_TEXT);
+    this.api
+      .__callApi(ownProfileRequest(this.pageVars().session?.user_id ?? ''))
+      .pipe(replyOrFailure(), takeUntilDestroyed(this.destroyRef))
+      .subscribe((reply) => {
+        this.common.hideLoader();
+        const record = ownProfileOf(reply);
+        if (record === null) {
+          this.common.toast_fire(LOAD_FAILED_TEXT, 'error');
+          return;
+        }
+        this.pageVars.update((state) => withOwnProfile(state, record));
+        this.recordLoaded.set(true);
+      });
+  }
+
+  getdocumentStatus(): string {
+    return this.documentStatus();
+  }
+
+  onClickMainTab(main_tab: MainTab): void {
+    this.pageVars.update((state) => ({ ...state, main_tab }));
+  }
+
+  onClickSubTab(sub_tab: SubTab): void {
+    this.pageVars.update((state) => ({ ...state, sub_tab }));
+  }
+
+  protected onPictureLoaded(address: string): void {
+    this.loadedPicture.set(address);
+  }
+
+  // Edit icons: each names its editor; the editors are opened through `openEditor`.
+  onEditBasicDetails(): void { this.openEditor('basic'); }
+  onEditAppearance(): void { this.openEditor('appearance'); }
+  onEditLifestyle(): void { this.openEditor('lifestyle'); }
+  onEditBackground(): void { this.openEditor('background'); }
+  onEditLanguage(): void { this.openEditor('language'); }
+  onEditPersonal(): void { this.openEditor('personal'); }
+  onEditContacts(): void { this.openEditor('contacts'); }
+  onEditAboutme(): void { this.openEditor('about'); }
+  onClickEditPersonality(): void { this.openEditor('personality'); }
+  onEditMatchBasic(): void { this.openEditor('match_basic'); }
+  onEditMatchAppearance(): void { this.openEditor('match_appearance'); }
+  onEditMatchLifestyle(): void { this.openEditor('match_lifestyle'); }
+  onEditMatchPartnerLifestyle(): void { this.openEditor('match_partner_lifestyle'); }
+  onEditMatchBackground(): void { this.openEditor('match_background'); }
+  onEditMatchPersonel(): void { this.openEditor('match_personal'); }
+
+  /** The edit icon of a match block, by the block's key; a key without an editor has no icon. */
+  protected onEditMatch(key: string): void {
+    const open: Record<string, () => void> = {
+      basic: () => this.onEditMatchBasic(),
+      appearance: () => this.onEditMatchAppearance(),
+      lifestyle: () => this.onEditMatchLifestyle(),
+      partner_lifestyle: () => this.onEditMatchPartnerLifestyle(),
+      background: () => this.onEditMatchBackground(),
+      personal: () => this.onEditMatchPersonel(),
+    };
+    open[key]?.();
+  }
+
+  onClickOpenInterestEntertainments(): void { this.openInterestPicker('entertainment'); }
+  onClickOpenInterestFoods(): void { this.openInterestPicker('foods'); }
+  onClickOpenInterestMusics(): void { this.openInterestPicker('musics'); }
+  onClickOpenInterestSports(): void { this.openInterestPicker('sports'); }
+
+  protected onEditInterests(list: InterestList): void {
+    const open: Record<InterestList, () => void> = {
+      entertainment: () => this.onClickOpenInterestEntertainments(),
+      foods: () => this.onClickOpenInterestFoods(),
+      musics: () => this.onClickOpenInterestMusics(),
+      sports: () => this.onClickOpenInterestSports(),
+    };
+    open[list]();
+  }
+
+  // Picture, gallery and document operations: the controls are in place; the operations come with the camera.
+  onOpenFileActionsheet(): void { /* the picture change comes with the media operations */ }
+  onOpenGalleryImageActionsheet(): void { /* the gallery upload comes with the media operations */ }
+  removePhoto(index: number): void { void index; }
+  onOpenDocumentActionsheet(): void { /* the document upload comes with the media operations */ }
+  removeDocument(index: number): void { void index; }
+
+  /** Whether an editor or picker may open now: never before a good load. */
+  private mayOpen(): boolean {
+    return this.recordLoaded();
+  }
+
+  /** Opens the editor for a section; the editors themselves are wired in here. */
+  private openEditor(editor: ProfileEditor): void {
+    if (!this.mayOpen()) return;
+    void editor;
+  }
+
+  /** Opens the interest picker for one list; the pickers themselves are wired in here. */
+  private openInterestPicker(list: InterestList): void {
+    if (!this.mayOpen()) return;
+    void list;
+  }
+}

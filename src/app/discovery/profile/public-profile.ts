@@ -1,5 +1,6 @@
 import { isRecord } from '../../core/api/api-status';
 import { ApiRequest, ApiResponse } from '../../core/api/api.types';
+import { isText, listOf, numberOrText, textOf } from '../../core/api/reply-fields';
 
 /** A flag of the profile reply: 1 or 0, as a number or as text; the actions write numbers. */
 export type ProfileFlag = number | string | boolean;
@@ -86,23 +87,6 @@ function groupsOf(value: unknown): ProfileDetailGroup[] {
         .filter(isRecord)
         .map((row) => ({ name: textOf(row['name']), value: textOf(row['value']), is_match: row['is_match'] })),
     }));
-}
-
-/** A list field that is missing or no list reads as empty. */
-function listOf(value: unknown): unknown[] {
-  return Array.isArray(value) ? value : [];
-}
-
-function isText(value: unknown): value is string | number {
-  return typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value));
-}
-
-function textOf(value: unknown): string {
-  return isText(value) ? String(value) : '';
-}
-
-function numberOrText(value: unknown, otherwise: string): string | number {
-  return typeof value === 'number' || typeof value === 'string' ? value : otherwise;
 }
 
 function flagOf(value: unknown): ProfileFlag {
