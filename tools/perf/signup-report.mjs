@@ -53,8 +53,8 @@ export function firstScreenTable(gzip, budget) {
  * @property {string} image           what was chosen, e.g. "4000 × 3000 PNG, 4784 kB"
  * @property {number[]} chosenToCrop  ms per run
  * @property {number[]} submitToPreview ms per run
- * @property {number | null} postedBytes the PNG the upload carried
- * @property {string} posted          its file name and type as the stand-in logged them
+ * @property {number | null} postedBytes the PNG the last upload carried
+ * @property {string} posted          its type as the stand-in logged it
  */
 
 /** @param {PhotoFigures} figures @param {(samples: number[]) => number | null} median */

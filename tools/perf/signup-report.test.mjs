@@ -29,8 +29,8 @@ describe('sign-up report', () => {
   });
 
   it('shows the photo step\'s medians and the posted PNG, n/a without an upload', () => {
-    const figures = { image: '4000 × 3000 PNG', chosenToCrop: [300, 100, 200], submitToPreview: [50], postedBytes: 412_345, posted: '165_1.png, image/png' };
-    expect(photoTable(figures, median)[2]).toBe('| 4000 × 3000 PNG | 200 ms (3) | 50 ms (1) | 412.3 kB (165_1.png, image/png) |');
+    const figures = { image: '4000 × 3000 PNG', chosenToCrop: [300, 100, 200], submitToPreview: [50], postedBytes: 412_345, posted: 'image/png' };
+    expect(photoTable(figures, median)[2]).toBe('| 4000 × 3000 PNG | 200 ms (3) | 50 ms (1) | 412.3 kB (image/png) |');
     expect(photoTable({ ...figures, postedBytes: null }, median)[2]).toMatch(/\| n\/a \|$/);
   });
 
