@@ -76,22 +76,22 @@ describe('own profile', () => {
       await expect.poll(() => shownRows(app, `.section-rows.${section}`)).toEqual(rowsOf(record.user_info[section]?.child));
     }
     await subTab(app, 'Communication Language').click();
-    expect(await page(app).locator('.languages tbody tr').count()).toBe(record.user_info['communication']?.child.length ?? 0);
+    await expect.poll(() => page(app).locator('.languages tbody tr').count()).toBe(record.user_info['communication']?.child.length ?? 0);
 
     await mainTab(app, 'Photos').click();
     await expect.poll(() => page(app).locator('img.picture').getAttribute('src')).toBe(record.logo);
-    expect(await page(app).locator('.gallery .tile img').evaluateAll(images => images.map(image => image.getAttribute('src'))))
+    await expect.poll(() => page(app).locator('.gallery .tile img').evaluateAll(images => images.map(image => image.getAttribute('src'))))
       .toEqual(record.galary_data.map(photo => photo.image_url));
     expect(await page(app).locator('.gallery .tile-remove').count()).toBe(record.galary_data.length);
 
     await mainTab(app, 'Match').click();
     await expect.poll(() => texts(app, '.match-block thead th:first-child')).toEqual(record.match_data.map(block => block.name));
-    expect(await page(app).locator('.match-block tbody tr').count()).toBe(record.match_data.reduce((sum, block) => sum + block.child.length, 0));
+    await expect.poll(() => page(app).locator('.match-block tbody tr').count()).toBe(record.match_data.reduce((sum, block) => sum + block.child.length, 0));
 
     await mainTab(app, 'Interest').click();
     await page(app).locator('.interest-section').first().waitFor();
     const interests = record.interest_data;
-    expect(await page(app).locator('.interest-section').evaluateAll(sections => sections.map(section => Array.from(section.querySelectorAll('.chip')).map(chip => chip.textContent?.trim()))))
+    await expect.poll(() => page(app).locator('.interest-section').evaluateAll(sections => sections.map(section => Array.from(section.querySelectorAll('.chip')).map(chip => chip.textContent?.trim()))))
       .toEqual([interests?.entertainment, interests?.food, interests?.music, interests?.sport].map(list => (list ?? []).map(choice => choice.label)));
 
     await mainTab(app, 'Personality').click();
@@ -102,8 +102,8 @@ describe('own profile', () => {
 
     await mainTab(app, 'Verify').click();
     await expect.poll(() => page(app).locator('.verify-box').getAttribute('data-status')).toBe('P');
-    expect(await page(app).locator('.documents .tile-remove').count()).toBe(1);
-    expect(await page(app).locator('.documents .tile img').count()).toBe(1);
+    await expect.poll(() => page(app).locator('.documents .tile-remove').count()).toBe(1);
+    await expect.poll(() => page(app).locator('.documents .tile img').count()).toBe(1);
     expect(await shownToasts(app)).toEqual([]);
     expect(app.pageErrors).toEqual([]);
   });
