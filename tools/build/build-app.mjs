@@ -12,11 +12,12 @@ export const DEFAULT_OUTPUT_PATH = path.join(REPO_ROOT, 'dist/quorvane');
 const ngBin = createRequire(import.meta.url).resolve('@angular/cli/bin/ng.js', { paths: [REPO_ROOT] });
 
 /**
- * @param {{ env?: Record<string, string | undefined>, outputPath?: string, project?: string }} [options]
- *   project: another project of angular.json (the measuring references); the app by default
+ * @param {{ env?: Record<string, string | undefined>, outputPath?: string, project?: string, statsJson?: boolean }} [options]
+ *   project: another project of angular.json (the measuring references); the app by default; statsJson: also
+ *   write the bundler's stats.json (which source went into which output file) beside browser/
  * @returns {Promise<{ outputPath: string, browserRoot: string }>} browserRoot is what a static server serves
  */
-export function buildApp({ env = process.env, outputPath = DEFAULT_OUTPUT_PATH, project } = {}) {
+export function buildApp({ env = process.env, outputPath = DEFAULT_OUTPUT_PATH, project, statsJson = false } = {}) {
   const absoluteOutput = path.resolve(REPO_ROOT, outputPath);
   const args = [
     ngBin, 'build',
@@ -24,6 +25,7 @@ export function buildApp({ env = process.env, outputPath = DEFAULT_OUTPUT_PATH, 
     '--configuration', 'production',
     '--output-path', absoluteOutput,
     '--progress=false',
+    ...(statsJson ? ['--stats-json'] : []),
     ...defineArgs(appDefinesFromEnv(env)),
   ];
   return new Promise((resolve, reject) => {

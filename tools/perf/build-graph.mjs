@@ -29,6 +29,8 @@ const LINK_TAG = /<link\b[^>]*>/g;
  * @property {LazyRoute[]} routes
  * @property {Set<string>} otherLazy     dynamic-import targets (and their static imports) outside any route
  * @property {Map<string, number>} sizes  file name → bytes on disk
+ * @property {Map<string, string[]>} staticImports   file name → the files it imports statically
+ * @property {Map<string, string[]>} dynamicImports  file name → the files it imports with `import()`
  */
 
 /** @param {RegExp} pattern @param {string} text @returns {string[]} first capture of every match */
@@ -43,6 +45,25 @@ function indexStylesheets(indexHtml) {
     const href = /\bhref="([^"]+)"/.exec(tag)?.[1];
     return href ? [href] : [];
   });
+}
+
+/**
+ * The files and everything they import statically, themselves included.
+ * @param {ReadonlyMap<string, readonly string[]>} staticImports file name → the files it imports statically
+ * @param {Iterable<string>} roots
+ * @returns {Set<string>}
+ */
+export function staticClosure(staticImports, roots) {
+  /** @type {Set<string>} */
+  const seen = new Set();
+  const queue = [...roots];
+  while (queue.length > 0) {
+    const file = /** @type {string} */ (queue.pop());
+    if (seen.has(file)) continue;
+    seen.add(file);
+    queue.push(...(staticImports.get(file) ?? []));
+  }
+  return seen;
 }
 
 /** @param {string} before text ahead of a route import */
@@ -62,20 +83,15 @@ function nearestRoutePath(before) {
 export function buildGraphFrom(sources, indexHtml) {
   /** @type {Map<string, string[]>} */
   const staticImports = new Map();
-  for (const [file, text] of sources) staticImports.set(file, captures(STATIC_IMPORT, text));
+  /** @type {Map<string, string[]>} */
+  const dynamicImports = new Map();
+  for (const [file, text] of sources) {
+    staticImports.set(file, captures(STATIC_IMPORT, text));
+    dynamicImports.set(file, captures(DYNAMIC_IMPORT, text));
+  }
 
   /** @param {Iterable<string>} roots */
-  const closure = roots => {
-    const seen = new Set();
-    const queue = [...roots];
-    while (queue.length > 0) {
-      const file = /** @type {string} */ (queue.pop());
-      if (seen.has(file)) continue;
-      seen.add(file);
-      queue.push(...(staticImports.get(file) ?? []));
-    }
-    return seen;
-  };
+  const closure = roots => staticClosure(staticImports, roots);
   /** @param {Set<string>} files @param {Set<string>} without */
   const minus = (files, without) => new Set([...files].filter(file => !without.has(file)));
 
@@ -87,7 +103,7 @@ export function buildGraphFrom(sources, indexHtml) {
   /** @type {Set<string>} */
   const dynamicTargets = new Set();
   for (const [file, text] of sources) {
-    for (const target of captures(DYNAMIC_IMPORT, text)) dynamicTargets.add(target);
+    for (const target of dynamicImports.get(file) ?? []) dynamicTargets.add(target);
     for (const match of text.matchAll(ROUTE_IMPORT)) {
       const entry = match[1] ?? '';
       routes.push({
@@ -102,7 +118,7 @@ export function buildGraphFrom(sources, indexHtml) {
   const routeFiles = new Set(routes.flatMap(route => [...route.files]));
   const otherLazy = minus(minus(closure(dynamicTargets), initial), routeFiles);
   const sizes = new Map([...sources].map(([file, text]) => [file, Buffer.byteLength(text)]));
-  return { initial, routes, otherLazy, sizes };
+  return { initial, routes, otherLazy, sizes, staticImports, dynamicImports };
 }
 
 /** @param {string} browserRoot the folder the static server serves */

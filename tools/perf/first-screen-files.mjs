@@ -19,14 +19,15 @@ function consumes(routePath, segments) {
 }
 
 /**
- * The lazy routes the router loads for `screenPath`, outermost first. A route that takes segments wins over
- * an empty-path one, as in the router; an empty-path route is entered when nothing else matches. Guards
- * are not known here, so a guarded route counts as entered.
+ * The lazy routes the router loads for `screenPath`, outermost first, and the segments left for the last
+ * route's own table (screens it holds without a lazy import of their own). A route that takes segments wins
+ * over an empty-path one, as in the router; an empty-path route is entered when nothing else matches.
+ * Guards are not known here, so a guarded route counts as entered.
  * @param {BuildGraph} graph
- * @param {string} screenPath e.g. "/getting-start"
- * @returns {LazyRoute[]}
+ * @param {string} screenPath e.g. "/auth/signup"
+ * @returns {{ chain: LazyRoute[], rest: string[] }}
  */
-export function routeChain(graph, screenPath) {
+export function lazyRoutesOf(graph, screenPath) {
   let segments = segmentsOf(screenPath.split(/[?#]/, 1)[0] ?? '');
   /** @type {Set<string>} */
   let tableFiles = graph.initial;
@@ -41,7 +42,18 @@ export function routeChain(graph, screenPath) {
     segments = segments.slice(segmentsOf(route.path ?? '').length);
     tableFiles = route.files;
   }
-  if (segments.length > 0) throw new Error(`no lazy route of the build leads to ${screenPath}`);
+  return { chain, rest: segments };
+}
+
+/**
+ * The lazy routes the router loads for `screenPath`, outermost first; the path must end on a lazy route.
+ * @param {BuildGraph} graph
+ * @param {string} screenPath e.g. "/getting-start"
+ * @returns {LazyRoute[]}
+ */
+export function routeChain(graph, screenPath) {
+  const { chain, rest } = lazyRoutesOf(graph, screenPath);
+  if (rest.length > 0) throw new Error(`no lazy route of the build leads to ${screenPath}`);
   return chain;
 }
 
