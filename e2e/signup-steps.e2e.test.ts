@@ -129,12 +129,12 @@ describe('sign-up profile steps', () => {
     await expectNoSeriousA11yFaults(app);
     const png = generatedPng(1200, 900);
     await addPhoto(app, 1, png);
-    expect(await badgeSlots(app)).toEqual([1]);
+    await expect.poll(() => badgeSlots(app)).toEqual([1]);
     await addPhoto(app, 3, png);
     await photos.getByRole('button', { name: 'Photo 3', exact: true }).click();
-    expect(await badgeSlots(app)).toEqual([3]);
+    await expect.poll(() => badgeSlots(app)).toEqual([3]);
     await photos.getByRole('button', { name: 'Remove photo 3', exact: true }).click();
-    expect(await badgeSlots(app)).toEqual([1]);
+    await expect.poll(() => badgeSlots(app)).toEqual([1]);
     await addPhoto(app, 2, png);
     await continueButton.click();
     await expect.poll(() => lastToast(app), TOAST_TIMEOUT).toBe('Gallery saved Successfully!');

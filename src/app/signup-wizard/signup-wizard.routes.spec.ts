@@ -2,7 +2,9 @@ import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter, withComponentInputBinding } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
+import { CommonService } from '../core/common.service';
 import { provideCoreTesting } from '../core/testing/core-test-providers';
+import { TEST_MEMBER } from '../core/testing/signed-in-testing';
 import { MobileEntryComponent } from './mobile-entry/mobile-entry.component';
 import { SignupWizardModule } from './signup-wizard.routes';
 import { wizardAddress } from './wizard-address';
@@ -23,6 +25,8 @@ describe('SignupWizardModule routes', () => {
         provideRouter(
           [
             { path: 'auth/signup-landing', component: StandInScreenComponent },
+            // Steps opened without a sign-in record send the visitor to sign-in.
+            { path: 'auth/login', component: StandInScreenComponent },
             { path: 'signup-wizard', children: SignupWizardModule },
             { path: '', canMatch: [() => { guardAsked = true; return false; }], children: [] },
           ],
@@ -30,6 +34,8 @@ describe('SignupWizardModule routes', () => {
         ),
       ],
     });
+    // The steps after the code step belong to a member who has just signed up.
+    TestBed.inject(CommonService).storeSignIn(TEST_MEMBER);
     harness = await RouterTestingHarness.create();
   });
 
