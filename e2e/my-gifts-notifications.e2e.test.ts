@@ -5,7 +5,7 @@ import { isServicePath, memberById, openSignedInAt } from './support/chat';
 import { noteRequests } from './support/page-requests';
 import { failFirstRequest } from './support/request-gate';
 import { expectRightToLeft, startInArabic } from './support/rtl-check';
-import { headerText, openSideMenu, tapMenuEntry } from './support/signed-in-frame';
+import { headerText, openSideMenu, shownFooter, tapMenuEntry } from './support/signed-in-frame';
 import { describe, expect, inject, test as oneMember } from './support/test';
 import { test } from './support/two-member-test';
 
@@ -104,6 +104,18 @@ describe('gifts received and notifications', () => {
     for (const date of await notices(app).locator('.notice-date').allInnerTexts()) expect(date).toMatch(MEDIUM_DATE);
     await app.page.waitForTimeout(300);
     expect(pages()).toEqual([1, 2, 3, 4]);
+  });
+
+  oneMember('on a phone-sized screen the notices end above the footer, and the footer is on screen', async ({ app }) => {
+    await app.page.setViewportSize({ width: 412, height: 839 });
+    const pages = notePages(app, '/my_notifications');
+    await openSignedInAt(app, memberById(MAYA), '/notification');
+    await expect.poll(() => notices(app).count()).toBe(10);
+    const footer = await shownFooter(app).boundingBox();
+    expect(footer && footer.y + footer.height).toBeLessThanOrEqual(839);
+    const content = await app.page.locator('app-notification ion-content').boundingBox();
+    expect(content && footer && content.y + content.height).toBeLessThanOrEqual(footer?.y ?? 0);
+    expect(app.pageErrors).toEqual([]);
   });
 
   oneMember('on a tall screen a failed page 2 is asked again after a pause, and the pages go on to the end', async ({ app }) => {
