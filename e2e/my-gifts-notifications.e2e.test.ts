@@ -20,6 +20,14 @@ const REALTIME_TIMEOUT = { timeout: 15_000 };
 const giftCards = (app: AppSession): Locator => app.page.locator('app-my-gifts app-member-card');
 const notices = (app: AppSession): Locator => app.page.locator('app-notification .notice');
 
+/** Scrolls the notices to their end, as a member's flick would. */
+async function scrollNoticesToEnd(app: AppSession): Promise<void> {
+  await app.page.locator('app-notification ion-content').evaluate(async (content) => {
+    const box = await (content as HTMLElement & { getScrollElement(): Promise<HTMLElement> }).getScrollElement();
+    box.scrollTop = box.scrollHeight;
+  });
+}
+
 /** From now on, the pages of the list the app asks for, in order. */
 function notePages(app: AppSession, api: string): () => number[] {
   const urls = noteRequests(app, (url) => isServicePath(url, api));
@@ -106,7 +114,7 @@ describe('gifts received and notifications', () => {
     expect(pages()).toEqual([1, 2, 3, 4]);
   });
 
-  oneMember('on a phone-sized screen the notices end above the footer, and the footer is on screen', async ({ app }) => {
+  oneMember('on a phone-sized screen the footer is on screen and page 2 comes by scrolling, not before', async ({ app }) => {
     await app.page.setViewportSize({ width: 412, height: 839 });
     const pages = notePages(app, '/my_notifications');
     await openSignedInAt(app, memberById(MAYA), '/notification');
@@ -115,6 +123,14 @@ describe('gifts received and notifications', () => {
     expect(footer && footer.y + footer.height).toBeLessThanOrEqual(839);
     const content = await app.page.locator('app-notification ion-content').boundingBox();
     expect(content && footer && content.y + content.height).toBeLessThanOrEqual(footer?.y ?? 0);
+    // Ten notices overflow this content: the list waits for the member.
+    await app.page.waitForTimeout(300);
+    expect(pages()).toEqual([1]);
+    await scrollNoticesToEnd(app);
+    await expect.poll(() => notices(app).count()).toBe(20);
+    await scrollNoticesToEnd(app);
+    await expect.poll(() => notices(app).count()).toBe(25);
+    expect(pages()).toEqual([1, 2, 3]);
     expect(app.pageErrors).toEqual([]);
   });
 
