@@ -3,9 +3,10 @@ import { expectNoSeriousA11yFaults } from './support/a11y-check';
 import type { AppSession } from './support/app-session';
 import { isServicePath, memberById, openSignedInAt } from './support/chat';
 import { noteRequests } from './support/page-requests';
+import { seedNotices } from './support/peers-control';
 import { failFirstRequest } from './support/request-gate';
 import { expectRightToLeft, startInArabic } from './support/rtl-check';
-import { headerText, openSideMenu, tapMenuEntry } from './support/signed-in-frame';
+import { headerText, openSideMenu, shownFooter, tapMenuEntry } from './support/signed-in-frame';
 import { describe, expect, inject, test as oneMember } from './support/test';
 import { test } from './support/two-member-test';
 
@@ -19,6 +20,18 @@ const REALTIME_TIMEOUT = { timeout: 15_000 };
 
 const giftCards = (app: AppSession): Locator => app.page.locator('app-my-gifts app-member-card');
 const notices = (app: AppSession): Locator => app.page.locator('app-notification .notice');
+
+/** Scrolls the notices to their end (or to `top`), as a member's flick would. */
+async function scrollNoticesToEnd(app: AppSession, top?: number): Promise<void> {
+  await app.page.locator('app-notification ion-content').evaluate(async (content, to) => {
+    const box = await (content as HTMLElement & { getScrollElement(): Promise<HTMLElement> }).getScrollElement();
+    box.scrollTop = to ?? box.scrollHeight;
+  }, top);
+}
+
+/** The place in the whole list of the first and the last notice drawn. */
+const drawnEnds = (app: AppSession): Promise<number[]> =>
+  notices(app).evaluateAll((rows) => [rows[0], rows[rows.length - 1]].map((row) => Number(row?.getAttribute('data-index'))));
 
 /** From now on, the pages of the list the app asks for, in order. */
 function notePages(app: AppSession, api: string): () => number[] {
@@ -104,6 +117,54 @@ describe('gifts received and notifications', () => {
     for (const date of await notices(app).locator('.notice-date').allInnerTexts()) expect(date).toMatch(MEDIUM_DATE);
     await app.page.waitForTimeout(300);
     expect(pages()).toEqual([1, 2, 3, 4]);
+  });
+
+  oneMember('on a phone-sized screen the footer is on screen and page 2 comes by scrolling, not before', async ({ app }) => {
+    await app.page.setViewportSize({ width: 412, height: 839 });
+    const pages = notePages(app, '/my_notifications');
+    await openSignedInAt(app, memberById(MAYA), '/notification');
+    await expect.poll(() => notices(app).count()).toBe(10);
+    const footer = await shownFooter(app).boundingBox();
+    expect(footer && footer.y + footer.height).toBeLessThanOrEqual(839);
+    const content = await app.page.locator('app-notification ion-content').boundingBox();
+    expect(content && footer && content.y + content.height).toBeLessThanOrEqual(footer?.y ?? 0);
+    // Ten notices overflow this content: the list waits for the member.
+    await app.page.waitForTimeout(300);
+    expect(pages()).toEqual([1]);
+    await scrollNoticesToEnd(app);
+    await expect.poll(() => notices(app).count()).toBe(20);
+    await scrollNoticesToEnd(app);
+    await expect.poll(() => notices(app).count()).toBe(25);
+    expect(pages()).toEqual([1, 2, 3]);
+    expect(app.pageErrors).toEqual([]);
+  });
+
+  oneMember('a long list draws only the notices near the view, and pages on to its end on a phone-sized screen', async ({ app }) => {
+    await seedNotices(MAYA, 100);
+    await app.page.setViewportSize({ width: 412, height: 839 });
+    const pages = notePages(app, '/my_notifications');
+    await openSignedInAt(app, memberById(MAYA), '/notification');
+    await expect.poll(() => notices(app).count()).toBe(10);
+    for (let page = 2; page <= 13; page += 1) {
+      await scrollNoticesToEnd(app);
+      await expect.poll(() => pages().length).toBe(page);
+      // A page appended at the view is drawn at once, the window moved down to it.
+      await expect.poll(async () => (await drawnEnds(app))[1]).toBe(Math.min(page * 10, 125) - 1);
+    }
+    expect(pages()).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12, 13]);
+    expect(await notices(app).count()).toBeLessThanOrEqual(60);
+    expect((await drawnEnds(app))[0]).toBeGreaterThan(0);
+    const footer = await shownFooter(app).boundingBox();
+    expect(footer && footer.y + footer.height).toBeLessThanOrEqual(839);
+
+    // Back at the top, the first notices are drawn again under the caption.
+    await scrollNoticesToEnd(app, 0);
+    await expect.poll(async () => (await drawnEnds(app))[0]).toBe(0);
+    const caption = await app.page.locator('app-notification h1').boundingBox();
+    const first = await notices(app).first().boundingBox();
+    expect(first && caption && first.y).toBeGreaterThan(caption?.y ?? 0);
+    expect(first && first.y + first.height).toBeLessThan(839);
+    expect(app.pageErrors).toEqual([]);
   });
 
   oneMember('on a tall screen a failed page 2 is asked again after a pause, and the pages go on to the end', async ({ app }) => {

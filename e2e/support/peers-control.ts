@@ -81,6 +81,11 @@ export async function seedRoomMessages(userId: number, otherUserId: number, coun
   return roomId;
 }
 
+/** Gives the member `count` more seen notices, older than her own. */
+export async function seedNotices(userId: number, count: number): Promise<void> {
+  await postControl('notifications', { user_id: userId, count });
+}
+
 /** Gives the member `count` more conversations, each with a newly generated member. */
 export async function seedConversations(userId: number, count: number): Promise<void> {
   await postControl('conversations', { user_id: userId, count });

@@ -74,7 +74,8 @@ import {
   withReadReceipt,
   withSentId,
 } from './message-list';
-import { MessageWindow, WINDOW_SIZE, heightOf, indexAt, windowAtEnd, windowFor } from './message-window';
+import { heightOf, indexAt, rowHeightsOf } from '../../shared/row-window/row-window';
+import { MessageWindow, WINDOW_SIZE, windowAtEnd, windowFor } from './message-window';
 import { pushTargetFor } from './push-target';
 import { safePicture } from '../safe-picture';
 import { EmojiPanelComponent } from '../emoji-panel/emoji-panel.component';
@@ -223,10 +224,7 @@ export class ChatBoxComponent implements OnInit, AfterViewInit {
   }
 
   private rowHeights(messages: readonly ChatMessage[]): number[] {
-    let total = 0;
-    for (const height of this.heights.values()) total += height;
-    const guess = this.heights.size > 0 ? total / this.heights.size : BUBBLE_HEIGHT_PX;
-    return messages.map((m) => this.heights.get(messageKey(m)) ?? guess);
+    return rowHeightsOf(messages.map(messageKey), this.heights, BUBBLE_HEIGHT_PX);
   }
 
   protected isOwn(message: ChatMessage): boolean {

@@ -1,4 +1,4 @@
-import { WINDOW_SIZE, heightOf, indexAt, windowAround, windowAtEnd, windowFor } from './message-window';
+import { WINDOW_SIZE, windowAround, windowAtEnd, windowFor } from './message-window';
 
 describe('message window', () => {
   it.each([
@@ -29,22 +29,5 @@ describe('message window', () => {
 
   it('after an older page drawn on top of the window, the next scroll trims it back to size', () => {
     expect(windowFor({ first: 0, last: WINDOW_SIZE + 20 }, 20, 600)).toEqual({ first: 0, last: WINDOW_SIZE });
-  });
-
-  it.each([
-    { offset: 0, index: 0 },
-    { offset: 49, index: 0 },
-    { offset: 50, index: 1 },
-    { offset: 129, index: 1 },
-    { offset: 130, index: 2 },
-    { offset: 10_000, index: 2 },
-  ])('the row under $offset px is $index', ({ offset, index }) => {
-    expect(indexAt([50, 80, 40], offset)).toBe(index);
-  });
-
-  it('sums the heights of a range, clamped to the rows there are', () => {
-    expect(heightOf([50, 80, 40], 1, 3)).toBe(120);
-    expect(heightOf([50, 80, 40], -2, 9)).toBe(170);
-    expect(heightOf([50, 80, 40], 2, 1)).toBe(0);
   });
 });

@@ -4,7 +4,7 @@ import { BusAction } from '../../core/bus/broadcast-message';
 import { MessageBusService } from '../../core/bus/message-bus.service';
 import { CommonService } from '../../core/common.service';
 import { expectApi, setUpSignedIn } from '../../core/testing/signed-in-testing';
-import { NotificationComponent } from './notification.component';
+import { NOTICE_WINDOW, NotificationComponent } from './notification.component';
 
 const notice = (name: string, extra: Record<string, unknown> = {}) => ({
   picture: `https://pictures.test/${name}.png`, name, activity_parse: `${name} sent you a gift`, date: '2024-03-05 14:07:00', seen_status: 'Y', ...extra,
@@ -84,6 +84,17 @@ describe('NotificationComponent', () => {
     second.flush(page(notice('Erik')));
     fixture.detectChanges();
     expect(texts('.notice-name')).toEqual(['Layla', 'Erik']);
+  });
+
+  it('draws a window of a long list and stands in for the rest by their height, keeping the whole scroll range', () => {
+    const many = Array.from({ length: NOTICE_WINDOW.size + 10 }, (_, index) => notice(`Member ${index}`));
+    answer(page(...many));
+    expect(rows()).toHaveLength(NOTICE_WINDOW.size);
+    expect(texts('.notice-name')[0]).toBe('Member 0');
+    const spaces = [...element.querySelectorAll('.notice-space')];
+    // Nothing measured under jsdom: each row left out counts at the estimate.
+    expect(spaces.map((space) => space.getAttribute('style'))).toEqual(['height: 820px']);
+    expect(spaces[0].previousElementSibling?.classList).toContain('notice-list');
   });
 
   it('an empty page 1 ends paging: a scroll end asks nothing', async () => {
