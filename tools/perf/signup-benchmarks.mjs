@@ -20,8 +20,6 @@ const UPLOAD_PATH = '/app/uploadattachment';
  * @property {Set<string>} builtSteps wizard steps whose screen is in the build ("profile-details", ...)
  */
 
-/** @param {number} ms */
-const sleep = ms => new Promise(resolve => setTimeout(resolve, ms));
 
 /** A new address each run, so the stand-in never knows it yet. */
 const newEmail = () => `perf.${Date.now()}${Math.floor(Math.random() * 1000)}@example.test`;
@@ -82,18 +80,42 @@ async function nextSignupData(page, step) {
  */
 async function addPhoto(page, photo) {
   const chooser = page.waitForEvent('filechooser', { timeout: WAIT_MS });
-  await page.locator('app-profile-photos .add-button').first().click();
-  const cropShown = await watchShown(page, 'ion-modal app-parsecropper image-cropper img');
+  await page.getByRole('button', { name: 'Add photo 1', exact: true }).click();
+  // The crop square is unhidden once the picture is decoded and laid out.
+  const cropShown = await watchShown(page, 'ion-modal app-parsecropper app-square-cropper .crop-frame:not([hidden])');
   const chosenAt = Date.now();
   await (await chooser).setFiles({ name: 'camera.png', mimeType: 'image/png', buffer: photo });
   const cropAt = await cropShown();
-  // The cropper hands over its first crop once the picture is laid out.
-  await sleep(300);
+  // "Submit" is enabled once the cropper has handed over its first crop.
+  const submit = page.locator('ion-modal app-parsecropper .submit-button');
+  await page.waitForFunction(button => button instanceof HTMLElement && !(/** @type {{ disabled?: boolean }} */ (button)).disabled,
+    await submit.elementHandle(), { timeout: WAIT_MS });
   return {
     chosenToCrop: cropAt - chosenAt,
-    submitToPreview: await timeStep(page, 'app-profile-photos img[src^="http"]', () =>
-      page.locator('ion-modal app-parsecropper').getByRole('button', { name: 'Submit' }).click()),
+    submitToPreview: await timeStep(page, 'app-profile-photos img.photo-image[src^="http"]', () => submit.click()),
   };
+}
+
+/**
+ * Fills the details step as a member does: a day tapped in the calendar (it opens on today, so the adult's
+ * date is then typed), then country, state and city, each list loaded after the one before.
+ * @param {import('playwright-core').Page} page
+ */
+async function fillDetails(page) {
+  const screen = page.locator('app-profile-details');
+  await screen.locator('.date-layer').click();
+  await page.locator('ion-modal app-datepicker ion-datetime .calendar-day:not([disabled])').first().click();
+  await page.waitForFunction(() => document.querySelector('ion-modal') === null, undefined, { timeout: WAIT_MS });
+  await screen.locator('input[name="dob"]').evaluate(input => {
+    /** @type {HTMLInputElement} */ (input).value = '1994-06-20';
+    input.dispatchEvent(new Event('input', { bubbles: true }));
+  });
+  for (const [name, label] of [['country_id', 'Denmark'], ['state_id', 'Capital Region'], ['city_id', 'Copenhagen']]) {
+    const select = screen.locator(`select[name="${name}"]`);
+    await page.waitForFunction(el => el instanceof HTMLSelectElement && el.options.length > 1, await select.elementHandle(), { timeout: WAIT_MS });
+    // Each place name is shown isolated for right-to-left layout.
+    await select.selectOption({ label: `\u2068${label}\u2069` });
+  }
 }
 
 /**
@@ -135,27 +157,21 @@ export async function runSignup(setup) {
 
     if (setup.builtSteps.has('profile-details')) {
       const screen = page.locator('app-profile-details');
-      await screen.locator('input[name="dob"]').click();
-      await page.locator('app-datepicker ion-datetime .calendar-day:not([disabled])').first().click();
-      for (const name of ['country_id', 'state_id', 'city_id']) {
-        const select = screen.locator(`select[name="${name}"]`);
-        await page.waitForFunction(el => el instanceof HTMLSelectElement && el.options.length > 1, await select.elementHandle(), { timeout: WAIT_MS });
-        await select.selectOption({ index: 1 });
-      }
+      await fillDetails(page);
       await step('profile details "Continue" → gender step', 'app-profile-gender', () =>
         screen.getByRole('button', { name: 'Continue' }).click());
       reached = '"/signup-wizard/profile-gender/<id>"';
     }
     if (setup.builtSteps.has('profile-details') && setup.builtSteps.has('profile-gender')) {
       const screen = page.locator('app-profile-gender');
-      await screen.getByText('Man', { exact: true }).click();
+      await screen.getByRole('radio', { name: 'Man', exact: true }).check();
       await step('gender "Continue" → photos step', 'app-profile-photos', () => screen.getByRole('button', { name: 'Continue' }).click());
       reached = '"/signup-wizard/profile-photos/<id>"';
     }
     if (setup.builtSteps.has('profile-details') && setup.builtSteps.has('profile-gender') && setup.builtSteps.has('profile-photos')) {
       const photo = await addPhoto(page, testPhotoPng(PHOTO.width, PHOTO.height));
       steps.push({ step: 'photo chosen → crop modal shown', ms: photo.chosenToCrop }, { step: 'crop "Submit" → photo shown', ms: photo.submitToPreview });
-      await step('photos "Continue" → "/"', 'app-pages', () => page.locator('app-profile-photos').getByRole('button', { name: 'Continue' }).click());
+      await step('photos "Continue" → "/"', 'app-pages app-dashboard', () => page.locator('app-profile-photos').getByRole('button', { name: 'Continue' }).click());
       reached = '"/"';
     }
     return { steps, totalMs: Date.now() - startedAt, reached };

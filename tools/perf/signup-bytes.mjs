@@ -34,7 +34,7 @@ export const WIZARD_PARTS = [
   { part: 'code boxes', source: /^src\/app\/signup-wizard\/mobile-otp-verification\/code-boxes\.component\.ts$/ },
   { part: 'countdown', source: /^src\/app\/signup-wizard\/mobile-otp-verification\/countdown-clock\.ts$/ },
   { part: 'crop modal', source: /^src\/app\/shared\/parsecropper\/parsecropper\.component\.ts$/ },
-  { part: 'image cropper library (ngx-image-cropper)', source: /^node_modules\/ngx-image-cropper\// },
+  { part: 'square cropper', source: /^src\/app\/shared\/parsecropper\/square-(cropper\.component|crop|drawing)\.ts$/ },
 ];
 
 /** @typedef {{ outputs: Record<string, { inputs?: Record<string, unknown> }> }} BuildStats the part of stats.json read here */
