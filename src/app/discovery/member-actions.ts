@@ -11,10 +11,10 @@ import { ChatBoxOpener } from '../messaging/chat-box-opener';
 import { sameId } from '../messaging/chat-ids';
 import { ChatRoomService } from '../messaging/chat-room.service';
 import { MemberCard } from './member-card';
+import { PROCESSING_TEXT } from '../core/processing-text';
 
 export type MemberActionKind = 'add_fav' | 'remove_fav' | 'send_interest' | 'remove_interest';
 
-const PROCESSING_TEXT = 'Please wait while we are processing...';
 
 interface ActionRule {
   loaderText: string;

@@ -1,7 +1,6 @@
 import { InterestsModel, MainTab, SubTab } from './own-profile-state';
 import { PersonalityField } from './own-profile';
 
-export const LOADING_TEXT = 'Please wait while we are processing...';
 export const LOAD_FAILED_TEXT = 'Your profile could not be loaded. Please try again later.';
 
 export const MAIN_TABS: readonly { value: MainTab; label: string }[] = [

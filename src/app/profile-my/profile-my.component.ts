@@ -17,7 +17,6 @@ import { MainTab, OwnProfilePageVars, SubTab, documentStatusOf, initialPageVars,
 import {
   INTEREST_SECTIONS,
   InterestList,
-  LOADING_TEXT,
   LOAD_FAILED_TEXT,
   MAIN_TABS,
   MATCH_EDIT_LABELS,
@@ -27,6 +26,7 @@ import {
   VERIFY_TEXTS,
 } from './profile-my-texts';
 import { ProfileRowsComponent } from './profile-rows.component';
+import { PROCESSING_TEXT } from '../core/processing-text';
 
 /** The editors the page opens, by the section they edit. */
 export type ProfileEditor =
@@ -108,7 +108,7 @@ export class ProfileMyComponent {
 
   loadProfileData(): void {
     this.common.hideLoader();
-    this.common.showLoader(LOADING_TEXT);
+    this.common.showLoader(PROCESSING_TEXT);
     this.api
       .__callApi(ownProfileRequest(this.pageVars().session?.user_id ?? ''))
       .pipe(replyOrFailure(), takeUntilDestroyed(this.destroyRef))

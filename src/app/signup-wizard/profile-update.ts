@@ -6,6 +6,7 @@ import { ApiResponse } from '../core/api/api.types';
 import { FAILED_TEXT, replyMessageOr } from '../core/api/reply-message';
 import { replyOrFailure } from '../core/api/reply-or-failure';
 import { CommonService } from '../core/common.service';
+import { PROCESSING_TEXT } from '../core/processing-text';
 
 /** The profile steps of the sign-up: details, gender, gallery. */
 export type ProfileStep = '4' | '5' | '6';
@@ -13,7 +14,6 @@ export type ProfileStep = '4' | '5' | '6';
 /** Form fields in the order they are posted; `step` follows them. */
 export type ProfileFields = readonly (readonly [name: string, value: string])[];
 
-export const PROCESSING_TEXT = 'Please wait while we are processing...';
 
 /** A save counts when the status is 1 (number or text) and `data` names the member. */
 export function isProfileSaved(reply: ApiResponse<unknown>): boolean {

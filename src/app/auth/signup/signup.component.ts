@@ -15,6 +15,7 @@ import { acceptedTempId, checkSignup } from '../../signup-wizard/check-signup';
 import { wizardAddress } from '../../signup-wizard/wizard-address';
 import { AuthBrandComponent } from '../auth-brand.component';
 import { EMAIL_PATTERN } from '../email-pattern';
+import { PROCESSING_TEXT } from '../../core/processing-text';
 
 export interface SignupModel {
   name: string;
@@ -77,7 +78,7 @@ export class SignupComponent implements OnInit {
     // Sent exactly as typed: blanks are part of a password.
     const { name, email, password } = this.dataVars().model;
     this.requests.run(
-      'Please wait while we are processing...',
+      PROCESSING_TEXT,
       checkSignup(this.api, { name, email, password, step: '1' }),
       (reply) => this.__afterSignup(reply),
     );

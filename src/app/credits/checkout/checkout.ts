@@ -4,6 +4,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { finalize } from 'rxjs';
 import { ApiService } from '../../core/api/api.service';
 import { replyOrFailure } from '../../core/api/reply-or-failure';
+import { FAILED_TEXT } from '../../core/api/reply-message';
 import { CommonService } from '../../core/common.service';
 import { SystemBrowser } from '../../core/device/system-browser';
 import { bindWhileAlive } from '../../core/realtime/bind-while-alive';
@@ -52,7 +53,6 @@ export interface Checkout {
   onStartPaymentProceed(): Promise<void>;
 }
 
-const FAILED_TEXT = 'Failed!';
 /** How long a "success" waits for the browser to close before it goes on without it. */
 const BROWSER_CLOSE_WAIT_MS = 3000;
 

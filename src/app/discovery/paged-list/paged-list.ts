@@ -8,6 +8,7 @@ import { CommonService } from '../../core/common.service';
 import { LoginSession } from '../../core/session/login-session';
 import { MemberCard, memberCardsOf } from '../member-card';
 import { ScrollingContent, isScrollingContent, leavesViewUnfilled, nearListEnd, scrollPositionOf } from './scroll-rule';
+import { PROCESSING_TEXT } from '../../core/processing-text';
 
 export interface PagedListState<T> {
   status: {
@@ -51,7 +52,6 @@ export interface PagedList<T> {
   removeFirst(matches: (entry: T) => boolean): boolean;
 }
 
-const PROCESSING_TEXT = 'Please wait while we are processing...';
 
 /**
  * The paging every member list shares. Created in a screen's injection context; its bus subscription and

@@ -18,8 +18,8 @@ import { ProfileDetailTablesComponent } from './profile-detail-tables.component'
 import { isFlagSet, readsAsOne, ringShare } from './profile-marks';
 import { PROFILE_TABS, ProfilePageVars, ProfileTab, initialPageVars, withProfile } from './profile-state';
 import { PublicProfile, publicProfileOf, publicProfileRequest } from './public-profile';
+import { PROCESSING_TEXT } from '../../core/processing-text';
 
-const LOADING_TEXT = 'Please wait while we are processing...';
 /** Circumference of the ring's arc, radius 26 in a 60 by 60 drawing. */
 const RING_LENGTH = 2 * Math.PI * 26;
 
@@ -83,7 +83,7 @@ export class ProfileComponent {
   loadProfileData(): void {
     const { id, session } = this.pageVars();
     this.common.hideLoader();
-    this.common.showLoader(LOADING_TEXT);
+    this.common.showLoader(PROCESSING_TEXT);
     this.api
       .__callApi(publicProfileRequest(id, session?.user_id ?? ''))
       .pipe(replyOrFailure(), takeUntilDestroyed(this.destroyRef))

@@ -31,6 +31,7 @@ import {
 } from './conversation-replies';
 import { GLOBAL_CONVERSATION_EVENT, GlobalConversationChannel, asUnreadUpdate } from './global-conversation-channel';
 import { createTimeAgo, timeLabel } from './time-label';
+import { PROCESSING_TEXT } from '../../core/processing-text';
 
 export interface ChatHomeState {
   status: {
@@ -51,7 +52,6 @@ export interface ChatHomeState {
 /** What paging reads of the rows box. */
 export type ScrollBox = Pick<HTMLElement, 'clientHeight' | 'scrollHeight' | 'scrollTop'>;
 
-const LOADING_TEXT = 'Please wait while we are processing...';
 /** Paging starts when the end of the rows lies this close below the visible part. */
 const PAGING_MARGIN_PX = 25;
 
@@ -133,7 +133,7 @@ export class ChatHomeComponent implements AfterViewInit {
     const firstPage = page < 2;
     if (firstPage) this.cancelListRequest();
     if (inline) this.setStatus({ inline_loader: true });
-    else this.common.showLoader(LOADING_TEXT);
+    else this.common.showLoader(PROCESSING_TEXT);
     this.firstPageRunning ||= firstPage;
     let settled = false;
     const request = this.api

@@ -16,13 +16,13 @@ import { openCodeCheck } from '../mobile-otp-verification/open-code-check';
 import { wizardAddress } from '../wizard-address';
 import { CountryCodeSelectComponent } from './country-code-select.component';
 import { DEFAULT_COUNTRY_CODE, phoneNumber } from './phone-number';
+import { PROCESSING_TEXT } from '../../core/processing-text';
 
 export interface MobileModel {
   countrycode: string;
   mobile: string;
 }
 
-const PROCESSING = 'Please wait while we are processing...';
 
 /** The mobile number step: asks the service for a code, checks it in a modal, and so makes the visitor a member. */
 @Component({
@@ -63,7 +63,7 @@ export class MobileEntryComponent {
     if (form.invalid) return;
     const { countrycode, mobile } = this.dataVars().model;
     this.requests.run(
-      PROCESSING,
+      PROCESSING_TEXT,
       checkSignup(this.api, { temp_id: this.identifier(), phone: phoneNumber(countrycode, mobile), step: '2' }),
       (reply) => this.__afterCodeRequest(reply),
     );
@@ -73,7 +73,7 @@ export class MobileEntryComponent {
     const { data, role } = await openCodeCheck(this.modalCtrl, this.identifier(), code);
     if (role !== 'confirm' || typeof data !== 'string' || this.closed) return;
     this.requests.run(
-      PROCESSING,
+      PROCESSING_TEXT,
       checkSignup(this.api, { temp_id: this.identifier(), otp: data, step: '3' }),
       (reply) => this.__afterVerification(reply),
     );

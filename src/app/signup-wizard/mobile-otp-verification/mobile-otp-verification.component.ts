@@ -15,6 +15,7 @@ import { CoveredRequests } from '../../shared/covered-requests';
 import { SentCode, acceptedCode, checkSignup, codeMatches } from '../check-signup';
 import { CodeBoxesComponent } from './code-boxes.component';
 import { CountdownClock } from './countdown-clock';
+import { PROCESSING_TEXT } from '../../core/processing-text';
 
 export interface CodeCheckState {
   /** The code a typed code must equal: the latest one the service sent. */
@@ -102,7 +103,7 @@ export class MobileOtpVerificationComponent implements OnInit, AfterViewInit {
 
   onResentOTP(): void {
     this.requests.run(
-      'Please wait while we are processing...',
+      PROCESSING_TEXT,
       checkSignup(this.api, { temp_id: this.temp_id, is_resend: '1', step: '3' }),
       (reply) => this.__afterResend(reply),
     );
