@@ -77,5 +77,6 @@ export function matchEditor(key: string, load: EditorEntry['load']): EditorEntry
 }
 
 export const EDITORS: Partial<Record<ProfileEditor, EditorEntry>> = {
+  basic: recordEditor('basic', () => import('./basic-info/profile-basic-info.component').then((m) => m.ProfileBasicInfoComponent)),
   about: recordEditor('about', () => import('./about/profile-about.component').then((m) => m.ProfileAboutComponent)),
 };

@@ -5,6 +5,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { calendarOutline } from 'ionicons/icons';
 import { CommonService } from '../../core/common.service';
 import { AuthBrandComponent } from '../../auth/auth-brand.component';
+import { DateFieldPicker } from '../../shared/datepicker/date-field-picker';
 import { isolated as isolate } from '../../shared/isolated-text';
 import { FieldControlDirective } from '../../shared/form-field/field-control.directive';
 import { MANDATORY_FIELDS_MESSAGE } from '../../shared/form-field/form-feedback';
@@ -56,7 +57,6 @@ interface ProfileDetailsState {
 export class ProfileDetailsComponent implements OnInit {
   readonly common = inject(CommonService);
   private readonly profile = inject(ProfileUpdate);
-  private readonly modalCtrl = inject(ModalController);
   private readonly destroyRef = inject(DestroyRef);
 
   /** The member's id, from the address. */
@@ -75,9 +75,7 @@ export class ProfileDetailsComponent implements OnInit {
 
   protected readonly marks = signal<FieldMarks>({ submitted: false, left: [] });
   protected readonly icons = { calendar: calendarOutline };
-  private pickerOpen = false;
-  /** The picker gives the focus back to the field as it closes; that focus is no request to open it again. */
-  private focusReturning = false;
+  private readonly datePicker = new DateFieldPicker(inject(ModalController));
 
   ngOnInit(): void {
     if (!this.common.isLogin()) {
@@ -101,27 +99,11 @@ export class ProfileDetailsComponent implements OnInit {
   }
 
   onDobFocus(): void {
-    if (this.focusReturning) {
-      this.focusReturning = false;
-      return;
-    }
-    void this.onOpenDatepicker();
+    void this.datePicker.onFocus(this.dataVars().model.dob).then((dob) => this.takeDob(dob));
   }
 
   async onOpenDatepicker(): Promise<void> {
-    if (this.pickerOpen) return;
-    this.pickerOpen = true;
-    try {
-      // Loaded on first use: the calendar's form bridge would otherwise join the first screen's shared code.
-      const { openDatePicker } = await import('../../shared/datepicker/open-date-picker');
-      const { data, role } = await openDatePicker(this.modalCtrl, this.dataVars().model.dob);
-      if (role === 'confirm' && typeof data === 'string' && data !== '') this.updateModel({ dob: data });
-    } finally {
-      this.pickerOpen = false;
-      this.focusReturning = true;
-      // Only the focus handed back at once counts as returning.
-      setTimeout(() => (this.focusReturning = false), 600);
-    }
+    this.takeDob(await this.datePicker.pick(this.dataVars().model.dob));
   }
 
   onChangeCountry(countryId: string): void {
@@ -166,6 +148,10 @@ export class ProfileDetailsComponent implements OnInit {
       .save(this.identifier(), '4', fields, 'Profile details saved Successfully!')
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe((saved) => saved && void this.common.navigate(wizardAddress('profile-gender', this.identifier())));
+  }
+
+  private takeDob(dob: string | null): void {
+    if (dob !== null) this.updateModel({ dob });
   }
 
   private updateModel(change: Partial<ProfileDetailsModel>): void {

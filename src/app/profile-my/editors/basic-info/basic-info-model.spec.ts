@@ -1,5 +1,5 @@
 import { BasicInfoModel } from '../../own-profile-state';
-import { basicFormOf, basicResultOf, withChosenPlaceNames } from './basic-info-model';
+import { basicResultOf, withChosenPlaceNames, withTextPlaceIds } from './basic-info-model';
 
 const RECORD: BasicInfoModel = {
   name: 'Maya Holm', gender: 'F', gendervalue: 'Female', dob: '1994-06-20', age: 32,
@@ -13,18 +13,19 @@ const LISTS = {
 };
 
 describe('basic info model', () => {
-  it('copies the record in its order, place ids as text, sharing nothing with it', () => {
-    const form = basicFormOf(RECORD);
-    expect(Object.keys(form)).toEqual([
-      'name', 'gender', 'gendervalue', 'dob', 'age', 'country_id', 'country_name', 'state_id', 'state_name', 'city_id', 'city_name',
-    ]);
-    expect(form).toMatchObject({ country_id: '1', state_id: '11', city_id: '111', age: 32 });
-    form.name = 'Changed';
-    expect(RECORD.name).toBe('Maya Holm');
+  it.each([
+    { case: 'numbers', ids: [1, 11, 111], text: ['1', '11', '111'] },
+    { case: 'digit texts', ids: ['1', '11', '111'], text: ['1', '11', '111'] },
+    { case: 'none', ids: ['', null, undefined], text: ['', '', ''] },
+  ])('place ids of $case reach the selects as text, the fields in the record\'s order', ({ ids, text }) => {
+    const [country_id, state_id, city_id] = ids as BasicInfoModel['country_id'][];
+    const form = withTextPlaceIds({ ...RECORD, country_id, state_id, city_id });
+    expect([form.country_id, form.state_id, form.city_id]).toEqual(text);
+    expect(Object.keys(form)).toEqual(Object.keys(RECORD));
   });
 
   describe('place names sent with the save', () => {
-    const opened = basicFormOf(RECORD);
+    const opened = withTextPlaceIds(RECORD);
     it.each([
       {
         case: 'an untouched place keeps the loaded names, even when no list holds them',
@@ -63,7 +64,7 @@ describe('basic info model', () => {
     { case: 'a reply without data', data: null, shown: ['', ''] },
     { case: 'fields of the wrong kind', data: { age: { years: 33 }, gendervalue: ['Male'] }, shown: ['', ''] },
   ])('the result carries $case', ({ data, shown }) => {
-    const result = basicResultOf(basicFormOf(RECORD), data);
+    const result = basicResultOf(withTextPlaceIds(RECORD), data);
     expect([result.age, result.gendervalue]).toEqual(shown);
     expect(result.name).toBe('Maya Holm');
   });

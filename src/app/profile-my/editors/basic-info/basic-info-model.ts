@@ -21,10 +21,10 @@ export const GENDER_OPTIONS = [
 
 export const NAME_MAX_LENGTH = 42;
 
-/** A copy of the page's record, sharing nothing with it; its fields keep the record's order, the order of the save. */
-export function basicFormOf(record: BasicInfoModel): BasicInfoForm {
-  const copy = structuredClone(record);
-  return { ...copy, country_id: String(copy.country_id), state_id: String(copy.state_id), city_id: String(copy.city_id) };
+/** The page's record with its place ids as text ("" for a missing one); its fields keep their order. */
+export function withTextPlaceIds(record: BasicInfoModel): BasicInfoForm {
+  const text = (id: unknown): string => (typeof id === 'string' || typeof id === 'number' ? String(id) : '');
+  return { ...record, country_id: text(record.country_id), state_id: text(record.state_id), city_id: text(record.city_id) };
 }
 
 /**
