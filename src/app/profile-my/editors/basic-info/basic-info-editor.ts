@@ -1,5 +1,5 @@
 import { BasicInfoModel } from '../../own-profile-state';
-import { PlaceCascade } from '../../../shared/places/place-cascade';
+import { PlaceCascade, PlaceChoice } from '../../../shared/places/place-cascade';
 import { RecordEditor } from '../section-editor';
 import { BasicInfoForm, basicResultOf, withChosenPlaceNames, withTextPlaceIds } from './basic-info-model';
 
@@ -28,19 +28,9 @@ export class BasicInfoEditor extends RecordEditor<BasicInfoForm> {
     this.places.open(opened);
   }
 
-  chooseCountry(countryId: string): void {
-    this.takePlace(this.places.chooseCountry(this.state().model, countryId));
-  }
-
-  chooseState(stateId: string): void {
-    this.takePlace(this.places.chooseState(this.state().model, stateId));
-  }
-
-  chooseCity(cityId: string): void {
-    this.takePlace(this.places.chooseCity(this.state().model, cityId));
-  }
-
-  private takePlace(model: BasicInfoForm): void {
+  /** A choice in one of the place selects: the cascade's model, with the chosen places' names. */
+  onChangePlace(choice: PlaceChoice): void {
+    const model = this.places.onChangePlace(this.state().model, choice);
     this.setModel(withChosenPlaceNames(model, this.opened ?? model, this.places.lists()));
   }
 }
