@@ -11,6 +11,13 @@ export interface MatchBlock { key: string; name: string; child: ProfileItem[] }
 export interface StoredProfile {
   name: string;
   age: number | string;
+  dob: string;
+  countryLive: number | string;
+  stateLive: number | string;
+  cityLive: number | string;
+  country_name: string;
+  state_name: string;
+  city_name: string;
   gender: string;
   gendervalue: string;
   logo: string;
@@ -36,6 +43,9 @@ export async function storedProfile(userId: number): Promise<StoredProfile> {
 /** The "name:" and value of each row under `selector`, tab-separated. */
 export const shownRows = async (app: AppSession, selector: string): Promise<string[]> =>
   profilePage(app).locator(`${selector} .row`).evaluateAll(rows => rows.map(row => `${row.querySelector('dt')?.textContent?.trim()}\t${row.querySelector('dd')?.textContent?.trim()}`));
+
+/** The inner text of each element under `selector`, such as a table row's cells TAB-separated. */
+export const shownLines = (app: AppSession, selector: string): Promise<string[]> => profilePage(app).locator(selector).allInnerTexts();
 
 /** Opens "/profile-my" for the member and waits for the record's name; gives the record and the load requests seen. */
 export async function openOwnProfile(app: AppSession, userId: number): Promise<{ record: StoredProfile; loads: () => string[] }> {
