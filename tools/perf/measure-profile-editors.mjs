@@ -1,6 +1,7 @@
 // Speed of the own profile's editors, in phone-sized headless Chromium against the stand-ins: the basic info
-// editor opened with a place chosen (its state, city and country lists asked for side by side; the time until
-// all three are in), and section saves (one "/saveprofile", no "/get_edit_profile/" after it; the time from
+// editor opened with a place chosen (whether its state, city and country lists were all sent before the first
+// reply came, as the browser reports them; the time from the edit icon's tap until all three are in), and
+// section saves (one "/saveprofile", no "/get_edit_profile/" after it; the time from
 // "Continue" to the new row drawn on the page).
 // CLI: node tools/perf/measure-profile-editors.mjs [--quick] [--only=opening,save]
 //   --quick: one run of each instead of five; --only: those benchmarks alone
@@ -41,45 +42,50 @@ async function openOwnProfile(setup) {
   return opened;
 }
 
-/**
- * Taps an edit icon and gives the page-clock time of the tap.
- * @param {import('playwright-core').Page} page @param {string} label the icon's accessible name
- */
+/** Taps an edit icon. @param {import('playwright-core').Page} page @param {string} label the icon's accessible name */
 function tapEditIcon(page, label) {
   return page.evaluate(({ selector }) => {
     const button = /** @type {HTMLButtonElement | null} */ (document.querySelector(selector));
     if (!button) throw new Error(`no edit icon ${selector}`);
-    const at = performance.now();
     button.click();
-    return at;
   }, { selector: `${PAGE} button[aria-label="${label}"]` });
 }
 
 /**
- * The place list requests that started after `since`, with their start and end on the page's clock.
- * @param {import('playwright-core').Page} page @param {number} since
- * @returns {Promise<import('./profile-editors-figures.mjs').TimedRequest[]>}
+ * Notes each place list request as the browser sends it and as its reply comes in, on this process's clock:
+ * the browser reports them in order, so the notes say which replies came before which requests went out.
+ * @param {import('playwright-core').Page} page
+ * @returns {() => import('./profile-editors-figures.mjs').TimedRequest[]}
  */
-function placeRequestsSince(page, since) {
-  return page.evaluate(({ since, lists }) => /** @type {PerformanceResourceTiming[]} */ (performance.getEntriesByType('resource'))
-    .filter(entry => entry.startTime >= since)
-    .map(entry => ({ path: new URL(entry.name).pathname.replace(/^.*(?=\/[^/]+$)/, ''), startedAt: entry.startTime, endedAt: entry.responseEnd }))
-    .filter(entry => lists.includes(entry.path)), { since, lists: PLACE_LISTS });
+function notePlaceRequests(page) {
+  /** @type {Map<import('playwright-core').Request, import('./profile-editors-figures.mjs').TimedRequest>} */
+  const seen = new Map();
+  /** @param {string} url */
+  const listOf = url => PLACE_LISTS.find(list => new URL(url).pathname.endsWith(list));
+  page.on('request', request => {
+    const path = listOf(request.url());
+    if (path) seen.set(request, { path, startedAt: performance.now(), endedAt: Number.POSITIVE_INFINITY });
+  });
+  page.on('requestfinished', request => {
+    const noted = seen.get(request);
+    if (noted) noted.endedAt = performance.now();
+  });
+  return () => [...seen.values()];
 }
 
 /** Basic info opened with the seeded place: all three lists asked for at once. @param {Setup} setup */
 async function measureOpening(setup) {
   const { context, page } = await openOwnProfile(setup);
   try {
-    const tappedAt = await tapEditIcon(page, 'Edit basic details');
-    const editor = page.locator('app-profile-basic-info');
-    for (const name of ['country_id', 'state_id', 'city_id']) {
-      await editor.locator(`select[name="${name}"] option`).nth(1).waitFor({ state: 'attached', timeout: WAIT_MS });
+    const requests = notePlaceRequests(page);
+    const tappedAt = performance.now();
+    await tapEditIcon(page, 'Edit basic details');
+    const deadline = Date.now() + WAIT_MS;
+    while (!(requests().length >= PLACE_LISTS.length && requests().every(request => Number.isFinite(request.endedAt)))) {
+      if (Date.now() > deadline) throw new Error(`the place lists did not all come: ${JSON.stringify(requests())}`);
+      await new Promise(resolve => setTimeout(resolve, 5));
     }
-    // Every list reply has landed once each select holds its entries; the timing entries follow the replies.
-    await page.waitForFunction(count => performance.getEntriesByType('resource')
-      .filter(entry => /\/get_all_(state|city|country)$/.test(new URL(entry.name).pathname)).length >= count, PLACE_LISTS.length);
-    return { tappedAt, requests: await placeRequestsSince(page, tappedAt) };
+    return { tappedAt, requests: requests() };
   } finally {
     await context.close();
   }
@@ -145,7 +151,7 @@ async function measureMatchBasicSave(setup) {
   const { context, page } = await openOwnProfile(setup);
   try {
     await page.locator(`${PAGE} .main-bar`).getByRole('tab', { name: 'Match', exact: true }).click();
-    await tapEditIcon(page, 'Edit match basic info');
+    await tapEditIcon(page, 'Edit match basics');
     const editor = page.locator('app-profile-match-basic');
     await editor.locator('select[name="cityLive"] option').nth(1).waitFor({ state: 'attached', timeout: WAIT_MS });
     await page.waitForFunction(() => !document.querySelector('ion-loading'), undefined, { timeout: WAIT_MS });
@@ -153,7 +159,7 @@ async function measureMatchBasicSave(setup) {
     await editor.locator('select[name="ageMax"]').selectOption('44');
     const saves = countRequests(page, '/saveprofile');
     const reloads = countRequests(page, '/get_edit_profile/');
-    const ms = await timeSave(page, 'app-profile-match-basic', `${PAGE} .match-block.basic .age-row dd`, '33 - 44');
+    const ms = await timeSave(page, 'app-profile-match-basic', `${PAGE} .match-block:first-child tbody tr:first-child td:last-child`, '33 - 44');
     return { ms, saves: saves.count, reloads: reloads.count };
   } finally {
     await context.close();

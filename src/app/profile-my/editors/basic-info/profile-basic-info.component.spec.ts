@@ -91,7 +91,8 @@ describe('ProfileBasicInfoComponent', () => {
       cities!.error(new ProgressEvent('error'));
       countries!.flush({ status: 1, data: COUNTRIES });
       await bed.settle();
-      expect(options('state_id')).toEqual(['Select State']);
+      expect(options('state_id')).toEqual(['', 'Select State']);
+      expect([shown('state_id'), shown('city_id'), shown('country_id')]).toEqual(['', '', 'Denmark']);
       expect(bed.continueButton().disabled).toBe(false);
       expect(bed.toasts()).toEqual([]);
     });
