@@ -12,6 +12,9 @@ import { MainFooterComponent } from '../shell/main-footer/main-footer.component'
 import { MainHeaderComponent } from '../shell/main-header/main-header.component';
 import { toTitleCase } from '../shell/title-case';
 import { EditButtonComponent } from './edit-button.component';
+import { ownPictureAddress } from './media/own-picture-address';
+import { PictureChangePublisher } from './media/picture-change';
+import { ProfileMedia } from './media/profile-media.service';
 import { ownProfileOf, ownProfileRequest } from './own-profile';
 import { MainTab, OwnProfilePageVars, SubTab, documentStatusOf, initialPageVars, withOwnProfile } from './own-profile-state';
 import {
@@ -38,6 +41,7 @@ export type ProfileEditor =
   selector: 'app-profile-my',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonContent, IonIcon, MainHeaderComponent, MainFooterComponent, EditButtonComponent, ProfileRowsComponent],
+  providers: [ProfileMedia],
   templateUrl: './profile-my.component.html',
   styleUrl: './profile-my.component.scss',
 })
@@ -45,6 +49,8 @@ export class ProfileMyComponent {
   private readonly common = inject(CommonService);
   private readonly api = inject(ApiService);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly media = inject(ProfileMedia);
+  private readonly pictureChange = inject(PictureChangePublisher);
 
   readonly pageVars = signal<OwnProfilePageVars>(initialPageVars(this.common.readSession()));
   /**
@@ -81,7 +87,7 @@ export class ProfileMyComponent {
       { name: 'What i prefer in my partner', value: partnerPreference },
     ];
   });
-  protected readonly picture = computed(() => safePicture(this.pageVars().logo));
+  protected readonly picture = computed(() => ownPictureAddress(this.pageVars().logo));
   /** The address whose picture has finished loading; the placeholder shows until it is the current one. */
   private readonly loadedPicture = signal<string | null>(null);
   protected readonly pictureShown = computed(() => this.picture() !== null && this.loadedPicture() === this.picture());
@@ -185,12 +191,83 @@ export class ProfileMyComponent {
     open[list]();
   }
 
-  // Picture, gallery and document operations: the controls are in place; the operations come with the camera.
-  onOpenFileActionsheet(): void { /* the picture change comes with the media operations */ }
-  onOpenGalleryImageActionsheet(): void { /* the gallery upload comes with the media operations */ }
-  removePhoto(index: number): void { void index; }
-  onOpenDocumentActionsheet(): void { /* the document upload comes with the media operations */ }
-  removeDocument(index: number): void { void index; }
+  // Picture, gallery and document operations: each goes straight to the camera and patches the page's lists
+  // from its own reply; nothing is read again.
+
+  /** A new profile picture: shown from the crop at once; a failed upload puts the former one back. */
+  async onOpenFileActionsheet(): Promise<void> {
+    const crop = await this.media.croppedPhoto();
+    if (!crop) return;
+    const former = this.pageVars().logo;
+    this.setLogo(crop.objectUrl);
+    this.media
+      .uploadPicture(this.userId(), crop.blob)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((address) => {
+        this.setLogo(address ?? former);
+        URL.revokeObjectURL(crop.objectUrl);
+        const session = this.pageVars().session;
+        if (address === null || session === null) return;
+        const changed = this.pictureChange.announce(session, address);
+        this.pageVars.update((state) => ({ ...state, session: changed }));
+      });
+  }
+
+  async onOpenGalleryImageActionsheet(): Promise<void> {
+    const crop = await this.media.croppedPhoto();
+    if (!crop) return;
+    // The gallery shows the stored photo once it is in; the local one is not needed.
+    URL.revokeObjectURL(crop.objectUrl);
+    this.media
+      .addGalleryPhoto(this.userId(), crop.blob)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((photo) => {
+        if (photo) this.pageVars.update((state) => ({ ...state, gallery: [...state.gallery, photo] }));
+      });
+  }
+
+  removePhoto(index: number): void {
+    const photo = this.pageVars().gallery[index];
+    if (!photo) return;
+    this.media
+      .remove(this.userId(), 'gallery_remove', photo.id)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((removed) => {
+        if (removed) this.pageVars.update((state) => ({ ...state, gallery: state.gallery.filter((entry) => entry !== photo) }));
+      });
+  }
+
+  /** A verification document, uploaded as taken; it replaces every earlier one. */
+  async onOpenDocumentActionsheet(): Promise<void> {
+    const file = await this.media.documentFile();
+    if (!file) return;
+    this.media
+      .addDocument(this.userId(), file)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((document) => {
+        if (document) this.pageVars.update((state) => ({ ...state, document: [document] }));
+      });
+  }
+
+  removeDocument(index: number): void {
+    const document = this.pageVars().document[index];
+    if (!document) return;
+    this.media
+      .remove(this.userId(), 'document_remove', document.id)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((removed) => {
+        if (removed) this.pageVars.update((state) => ({ ...state, document: state.document.filter((entry) => entry !== document) }));
+      });
+  }
+
+  private setLogo(logo: string): void {
+    this.pageVars.update((state) => ({ ...state, logo }));
+  }
+
+  /** The member every request names. */
+  private userId(): string | number {
+    return this.pageVars().session?.user_id ?? '';
+  }
 
   /** Whether an editor or picker may open now: never before a good load. */
   private mayOpen(): boolean {
