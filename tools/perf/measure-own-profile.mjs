@@ -9,15 +9,13 @@
 // tables, the shape README.md's "Speed of the own profile" keeps.
 import os from 'node:os';
 import path from 'node:path';
-import { buildApp, REPO_ROOT } from '../build/build-app.mjs';
+import { REPO_ROOT } from '../build/build-app.mjs';
 import { startPeers } from '../peers/index.mjs';
 import { SEED_MEMBERS } from '../peers/rest/seed.mjs';
 import { chosenBenchmarks, printTable as print, startBenchmarkApp } from './benchmark-app.mjs';
-import { readBuildGraph } from './build-graph.mjs';
+import { buildForBytes } from './bytes-build.mjs';
 import { control } from './chat-controls.mjs';
 import { median } from './chat-figures.mjs';
-import { DEFAULT_BUDGET_FILE } from './check-first-screen-budget.mjs';
-import { readBudget } from './first-screen-budget.mjs';
 import { bytesOf } from './first-screen-bytes.mjs';
 import { firstScreenFiles } from './first-screen-files.mjs';
 import { changePicture, lastPostedPicture, openOwnProfile } from './own-profile-benchmarks.mjs';
@@ -47,11 +45,7 @@ const PAGE_PARTS = [
 ];
 
 async function measureBytes() {
-  // No QV_* settings: the app's own defaults, as the budget check builds it.
-  const { outputPath, browserRoot } = await buildApp({ env: {}, outputPath: BYTES_OUTPUT, statsJson: true });
-  const budget = await readBudget(DEFAULT_BUDGET_FILE);
-  const graph = await readBuildGraph(browserRoot);
-  const firstScreen = firstScreenFiles(graph, budget.screen);
+  const { outputPath, browserRoot, budget, graph, firstScreen } = await buildForBytes(BYTES_OUTPUT);
   const rows = [];
   // From the first screen (a cold start straight onto the page), and from the signed-in root it is reached from.
   /** @type {Array<[string, Set<string>]>} */

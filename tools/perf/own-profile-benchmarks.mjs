@@ -44,6 +44,21 @@ function noteRestRequests(page, restOrigin) {
 }
 
 /**
+ * Clicks the element from inside the page, so the time taken is the page's own, with no driver round trip.
+ * @param {import('playwright-core').Page} page
+ * @param {string} selector
+ * @returns {Promise<number>} Date.now() of the click
+ */
+function clickInPage(page, selector) {
+  return page.evaluate(selector => {
+    const target = document.querySelector(selector);
+    if (!(target instanceof HTMLElement)) throw new Error(`nothing to click at ${selector}`);
+    target.click();
+    return Date.now();
+  }, selector);
+}
+
+/**
  * From "/" the footer's "My Profile" is tapped; timed with the page's clock to the filled tabs drawn.
  * @param {Setup} setup
  * @param {number} latencyMs every REST request waits this long before it goes out
@@ -57,12 +72,7 @@ export async function openOwnProfile(setup, latencyMs) {
     await noteRestRequests(page, setup.peers.restOrigin)();
     const requests = noteRestRequests(page, setup.peers.restOrigin);
     const shown = await watchShown(page, FILLED_TABS);
-    const tappedAt = await page.evaluate(() => {
-      const tab = document.querySelector('main-footer button[aria-label="My Profile"]');
-      if (!(tab instanceof HTMLElement)) throw new Error('no "My Profile" tab');
-      tab.click();
-      return Date.now();
-    });
+    const tappedAt = await clickInPage(page, 'main-footer button[aria-label="My Profile"]');
     const ms = (await shown()) - tappedAt;
     return { ms, requests: await requests() };
   } finally {
@@ -91,12 +101,7 @@ export async function changePicture(setup, photo) {
     await page.waitForFunction(button => button instanceof HTMLElement && !(/** @type {{ disabled?: boolean }} */ (button)).disabled,
       await submit.elementHandle({ timeout: WAIT_MS }), { timeout: WAIT_MS });
     const shown = await watchShown(page, NEW_HEADER_PICTURE);
-    const pressedAt = await page.evaluate(() => {
-      const button = document.querySelector('ion-modal app-parsecropper .submit-button');
-      if (!(button instanceof HTMLElement)) throw new Error('no crop "Submit"');
-      button.click();
-      return Date.now();
-    });
+    const pressedAt = await clickInPage(page, 'ion-modal app-parsecropper .submit-button');
     return { submitToHeader: (await shown()) - pressedAt };
   } finally {
     await context.close();

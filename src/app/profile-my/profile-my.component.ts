@@ -227,14 +227,7 @@ export class ProfileMyComponent {
   }
 
   removePhoto(index: number): void {
-    const photo = this.pageVars().gallery[index];
-    if (!photo) return;
-    this.media
-      .remove(this.userId(), 'gallery_remove', photo.id)
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe((removed) => {
-        if (removed) this.pageVars.update((state) => ({ ...state, gallery: state.gallery.filter((entry) => entry !== photo) }));
-      });
+    this.removeEntry('gallery', index);
   }
 
   /** A verification document, uploaded as taken; it replaces every earlier one. */
@@ -250,13 +243,22 @@ export class ProfileMyComponent {
   }
 
   removeDocument(index: number): void {
-    const document = this.pageVars().document[index];
-    if (!document) return;
+    this.removeEntry('document', index);
+  }
+
+  /** Removes the tapped photo or document once the service has; the entry itself goes, wherever it is by then. */
+  private removeEntry(list: 'gallery' | 'document', index: number): void {
+    const entry = this.pageVars()[list][index];
+    if (!entry) return;
+    const without = <T>(entries: T[]): T[] => entries.filter((kept) => kept !== entry);
     this.media
-      .remove(this.userId(), 'document_remove', document.id)
+      .remove(this.userId(), list === 'gallery' ? 'gallery_remove' : 'document_remove', entry.id)
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe((removed) => {
-        if (removed) this.pageVars.update((state) => ({ ...state, document: state.document.filter((entry) => entry !== document) }));
+        if (!removed) return;
+        this.pageVars.update((state) =>
+          list === 'gallery' ? { ...state, gallery: without(state.gallery) } : { ...state, document: without(state.document) },
+        );
       });
   }
 
