@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { finalize } from 'rxjs';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
@@ -202,10 +203,13 @@ export class ProfileMyComponent {
     this.setLogo(crop.objectUrl);
     this.media
       .uploadPicture(this.userId(), crop.blob)
-      .pipe(takeUntilDestroyed(this.destroyRef))
+      .pipe(
+        // The preview's local copy is given up once the page shows another picture, or closes.
+        finalize(() => URL.revokeObjectURL(crop.objectUrl)),
+        takeUntilDestroyed(this.destroyRef),
+      )
       .subscribe((address) => {
         this.setLogo(address ?? former);
-        URL.revokeObjectURL(crop.objectUrl);
         const session = this.pageVars().session;
         if (address === null || session === null) return;
         const changed = this.pictureChange.announce(session, address);
