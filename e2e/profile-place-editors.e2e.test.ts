@@ -2,14 +2,12 @@
 // basics (gender, ages and home of the partner looked for), each walked through once with its place cascade.
 import type { Locator } from 'playwright-core';
 import { expectNoSeriousA11yFaults } from './support/a11y-check';
-import { isServicePath } from './support/chat';
 import { type FormPost, formPosts } from './support/peers-control';
 import { mainTab, openOwnProfile, profilePage, shownLines, storedProfile } from './support/own-profile';
 import { expectRightToLeft, startInArabic } from './support/rtl-check';
 import { describe, expect, inject, test, type AppSession } from './support/test';
 
 const SAVE_PATH = `${new URL(inject('restBase')).pathname}/saveprofile`;
-const PLACE_SELECTS = ['country', 'state', 'city'] as const;
 
 const continueOf = (editor: Locator): Locator => editor.getByRole('button', { name: 'Continue', exact: true });
 const partsOf = (post: FormPost | undefined): Record<string, string> =>
@@ -30,7 +28,7 @@ async function chooseFirstEntry(select: Locator): Promise<string> {
  * Changes the country to another one of the list: state and city empty and "Continue" waits until a state and
  * a city of the new country are chosen. Gives the three names chosen.
  */
-async function moveToAnotherCountry(editor: Locator, names: Record<(typeof PLACE_SELECTS)[number], string>): Promise<string[]> {
+async function moveToAnotherCountry(editor: Locator, names: Record<'country' | 'state' | 'city', string>): Promise<string[]> {
   const country = editor.locator(`select[name="${names.country}"]`);
   const others = await country.locator('option').evaluateAll((options, current) =>
     options.map(option => (option as HTMLOptionElement).value).filter(value => value !== '' && value !== current), await country.inputValue());
