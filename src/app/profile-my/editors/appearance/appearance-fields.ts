@@ -1,5 +1,6 @@
 import { OptionListName } from '../../own-profile';
 import { SelectFieldSpec, selectField } from '../select-entries/select-field';
+import { selectsTable } from '../select-section/select-section-editor';
 
 /** A select over the option list of its own key; its first entry reads "Select <label>". */
 function appearanceSelect(key: OptionListName, label: string, placeholderValue = ''): SelectFieldSpec {
@@ -26,3 +27,5 @@ export const APPEARANCE_SELECTS: readonly SelectFieldSpec[] = [
   appearanceSelect('bodyArt', 'Body Art'),
   appearanceSelect('apperance', 'Appearance'),
 ];
+
+export const APPEARANCE_EDITOR = selectsTable('appearance', 'Appearance', APPEARANCE_SELECTS);

@@ -1,5 +1,6 @@
 import { OptionListName } from '../../own-profile';
 import { SelectFieldSpec, selectField } from '../select-entries/select-field';
+import { selectsTable } from '../select-section/select-section-editor';
 
 const backgroundSelect = (key: OptionListName, label: string): SelectFieldSpec => selectField(key, label, 'Select', { list: key });
 
@@ -10,3 +11,5 @@ export const BACKGROUND_SELECTS: readonly SelectFieldSpec[] = [
   backgroundSelect('starSign', 'Star Sign'),
   backgroundSelect('education', 'Education'),
 ];
+
+export const BACKGROUND_EDITOR = selectsTable('background', 'Background', BACKGROUND_SELECTS);

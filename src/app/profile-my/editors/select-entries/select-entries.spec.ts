@@ -1,5 +1,5 @@
 import { OptionEntry } from '../../own-profile';
-import { numberSelectEntries, optionSelectEntries, sameSelectValue } from './select-entries';
+import { numberSelectEntries, optionSelectEntries } from './select-entries';
 import { selectEntriesFor, selectField } from './select-field';
 
 const range = (from: number, to: number): number[] => Array.from({ length: to - from + 1 }, (_, step) => from + step);
@@ -40,18 +40,5 @@ describe('select entries', () => {
     expect(entries[0]).toEqual({ value: '', label: 'Select' });
     const numbers = entries.slice(1);
     expect([numbers.length, numbers[0]?.value, numbers.at(-1)?.value]).toEqual([count, first, last]);
-  });
-
-  it.each<{ entry: unknown; model: unknown; same: boolean }>([
-    { entry: '12', model: 12, same: true },
-    { entry: '12', model: '12', same: true },
-    { entry: '-1', model: '-1', same: true },
-    { entry: '', model: '', same: true },
-    { entry: '12', model: '012', same: false },
-    { entry: '-1', model: '', same: false },
-    { entry: '', model: null, same: false },
-    { entry: '[object Object]', model: { value: 1 }, same: false },
-  ])('entry $entry against model value $model: $same', ({ entry, model, same }) => {
-    expect(sameSelectValue(entry, model)).toBe(same);
   });
 });

@@ -1,5 +1,6 @@
 import { OptionListName, ProfileOptions } from '../../own-profile';
-import { OptionFields, SelectEntry, numberSelectEntries, optionSelectEntries } from './select-entries';
+import { OptionFields } from '../multi-select-field/picker-entries';
+import { SelectEntry, numberSelectEntries, optionSelectEntries } from './select-entries';
 
 /** Where a select's entries come from: an option list of the record, or the whole numbers of a span. */
 export type SelectSource =

@@ -1,0 +1,17 @@
+import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { SelectSectionEditor } from '../select-section/select-section-editor';
+import { SelectSectionFormComponent } from '../select-section/select-section-form.component';
+import { LIFESTYLE_EDITOR } from './lifestyle-fields';
+
+/** How the member lives: drinking, smoking, family, work, home, income, and what they are looking for. */
+@Component({
+  selector: 'app-profile-lifystyle',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [SelectSectionFormComponent],
+  template: `<app-select-section-form [heading]="table.heading" [rows]="table.rows" [editor]="editor" [options]="data?.source" />`,
+})
+export class ProfileLifystyleComponent extends SelectSectionEditor {
+  constructor() {
+    super(LIFESTYLE_EDITOR);
+  }
+}

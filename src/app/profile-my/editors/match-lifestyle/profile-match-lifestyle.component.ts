@@ -1,0 +1,17 @@
+import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { SelectSectionEditor } from '../select-section/select-section-editor';
+import { SelectSectionFormComponent } from '../select-section/select-section-form.component';
+import { MATCH_LIFESTYLE_EDITOR } from './match-lifestyle-fields';
+
+/** The ways of life the member accepts in a partner: marital status, drinking, smoking, children, relocating. */
+@Component({
+  selector: 'app-profile-match-lifestyle',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [SelectSectionFormComponent],
+  template: `<app-select-section-form [heading]="table.heading" [rows]="table.rows" [editor]="editor" [options]="data?.source" />`,
+})
+export class ProfileMatchLifestyleComponent extends SelectSectionEditor {
+  constructor() {
+    super(MATCH_LIFESTYLE_EDITOR);
+  }
+}
