@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { SelectSectionEditor } from '../select-section/select-section-editor';
+import { SelectSectionEditor, itemEditorFor } from '../select-section/select-section-editor';
 import { SelectSectionFormComponent } from '../select-section/select-section-form.component';
 import { APPEARANCE_EDITOR } from './appearance-fields';
 
@@ -11,7 +11,6 @@ import { APPEARANCE_EDITOR } from './appearance-fields';
   template: `<app-select-section-form [heading]="table.heading" [rows]="table.rows" [editor]="editor" [options]="data?.source" />`,
 })
 export class ProfileAppearanceComponent extends SelectSectionEditor {
-  constructor() {
-    super(APPEARANCE_EDITOR);
-  }
+  protected readonly table = APPEARANCE_EDITOR;
+  protected readonly editor = itemEditorFor(APPEARANCE_EDITOR);
 }

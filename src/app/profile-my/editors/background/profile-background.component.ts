@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { SelectSectionEditor } from '../select-section/select-section-editor';
+import { SelectSectionEditor, itemEditorFor } from '../select-section/select-section-editor';
 import { SelectSectionFormComponent } from '../select-section/select-section-form.component';
 import { BACKGROUND_EDITOR } from './background-fields';
 
@@ -11,7 +11,6 @@ import { BACKGROUND_EDITOR } from './background-fields';
   template: `<app-select-section-form [heading]="table.heading" [rows]="table.rows" [editor]="editor" [options]="data?.source" />`,
 })
 export class ProfileBackgroundComponent extends SelectSectionEditor {
-  constructor() {
-    super(BACKGROUND_EDITOR);
-  }
+  protected readonly table = BACKGROUND_EDITOR;
+  protected readonly editor = itemEditorFor(BACKGROUND_EDITOR);
 }

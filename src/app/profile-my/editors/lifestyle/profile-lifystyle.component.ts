@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { SelectSectionEditor } from '../select-section/select-section-editor';
+import { SelectSectionEditor, itemEditorFor } from '../select-section/select-section-editor';
 import { SelectSectionFormComponent } from '../select-section/select-section-form.component';
 import { LIFESTYLE_EDITOR } from './lifestyle-fields';
 
@@ -11,7 +11,6 @@ import { LIFESTYLE_EDITOR } from './lifestyle-fields';
   template: `<app-select-section-form [heading]="table.heading" [rows]="table.rows" [editor]="editor" [options]="data?.source" />`,
 })
 export class ProfileLifystyleComponent extends SelectSectionEditor {
-  constructor() {
-    super(LIFESTYLE_EDITOR);
-  }
+  protected readonly table = LIFESTYLE_EDITOR;
+  protected readonly editor = itemEditorFor(LIFESTYLE_EDITOR);
 }

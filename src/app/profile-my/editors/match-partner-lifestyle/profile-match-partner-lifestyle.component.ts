@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { SelectSectionEditor } from '../select-section/select-section-editor';
+import { SelectSectionEditor, itemEditorFor } from '../select-section/select-section-editor';
 import { SelectSectionFormComponent } from '../select-section/select-section-form.component';
 import { MATCH_PARTNER_LIFESTYLE_EDITOR } from './match-partner-lifestyle-fields';
 
@@ -11,7 +11,6 @@ import { MATCH_PARTNER_LIFESTYLE_EDITOR } from './match-partner-lifestyle-fields
   template: `<app-select-section-form [heading]="table.heading" [rows]="table.rows" [editor]="editor" [options]="data?.source" />`,
 })
 export class ProfileMatchPartnerLifestyleComponent extends SelectSectionEditor {
-  constructor() {
-    super(MATCH_PARTNER_LIFESTYLE_EDITOR);
-  }
+  protected readonly table = MATCH_PARTNER_LIFESTYLE_EDITOR;
+  protected readonly editor = itemEditorFor(MATCH_PARTNER_LIFESTYLE_EDITOR);
 }

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { SelectSectionEditor } from '../select-section/select-section-editor';
+import { SelectSectionEditor, itemEditorFor } from '../select-section/select-section-editor';
 import { SelectSectionFormComponent } from '../select-section/select-section-form.component';
 import { PERSONAL_EDITOR } from './personal-fields';
 
@@ -11,7 +11,6 @@ import { PERSONAL_EDITOR } from './personal-fields';
   template: `<app-select-section-form [heading]="table.heading" [rows]="table.rows" [editor]="editor" [options]="data?.source" />`,
 })
 export class ProfilePersonalComponent extends SelectSectionEditor {
-  constructor() {
-    super(PERSONAL_EDITOR);
-  }
+  protected readonly table = PERSONAL_EDITOR;
+  protected readonly editor = itemEditorFor(PERSONAL_EDITOR);
 }

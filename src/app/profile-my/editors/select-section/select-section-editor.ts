@@ -22,6 +22,11 @@ export function selectsTable(section: string, heading: string, selects: readonly
   return { for: section, heading, rows: selects.map(selectRow), fields: selects.map((field) => valueField(field.key)) };
 }
 
+/** The item editor of a table: its save, its model's fields and its twins. */
+export function itemEditorFor(table: SelectSectionTable): ItemEditor {
+  return new ItemEditor({ for: table.for, fields: table.fields, twins: table.twins });
+}
+
 /**
  * An item editor whose screen is `app-select-section-form` over its table: it builds its model from the
  * section's items when opened and hands the items back, saved, on "confirm".
@@ -31,11 +36,9 @@ export abstract class SelectSectionEditor implements OnInit {
   // A plain input: the modal framework assigns componentProps onto the instance.
   @Input() data?: ItemEditorData;
 
-  protected readonly editor: ItemEditor;
-
-  protected constructor(protected readonly table: SelectSectionTable) {
-    this.editor = new ItemEditor({ for: table.for, fields: table.fields, twins: table.twins });
-  }
+  protected abstract readonly table: SelectSectionTable;
+  /** Made with `itemEditorFor(table)` in a field initializer, where it can inject what it needs. */
+  protected abstract readonly editor: ItemEditor;
 
   ngOnInit(): void {
     this.editor.open(this.data?.preselect);

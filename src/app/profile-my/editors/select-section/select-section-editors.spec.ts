@@ -2,7 +2,7 @@ import { Type } from '@angular/core';
 import { MultiSelectItem } from '../../../shared/multi-select-browse/multi-select-item';
 import { OptionListName, ProfileFieldItem } from '../../own-profile';
 import { ItemEditorData } from '../editor-data';
-import { formParts, mountEditor, queryOf } from '../testing/editor-test-bed';
+import { formParts, queryOf } from '../testing/editor-test-bed';
 import { ProfileAppearanceComponent } from '../appearance/profile-appearance.component';
 import { ProfileBackgroundComponent } from '../background/profile-background.component';
 import { ProfileLifystyleComponent } from '../lifestyle/profile-lifystyle.component';
@@ -10,7 +10,7 @@ import { ProfileMatchLifestyleComponent } from '../match-lifestyle/profile-match
 import { ProfileMatchPartnerLifestyleComponent } from '../match-partner-lifestyle/profile-match-partner-lifestyle.component';
 import { ProfileMatchPersonelComponent } from '../match-personal/profile-match-personel.component';
 import { ProfilePersonalComponent } from '../personal/profile-personal.component';
-import { OPTIONS, item, optionId, pick, shownEntries } from './testing/select-editor-fixtures';
+import { openOn, item, optionId, pick, shownEntries } from './testing/select-editor-fixtures';
 
 const ANY: MultiSelectItem = { value: '-1', label: 'Any' };
 const OBJECT = '[object Object]';
@@ -137,7 +137,7 @@ describe('select editors', () => {
     // An item no editor reads rides along: it must come back as it was.
     const given = [...structuredClone(row.items), item('pets', 'cat', 'A cat')];
     const page = structuredClone(given);
-    const bed = await mountEditor(row.component, { source: OPTIONS, preselect: page });
+    const bed = await openOn(row.component, page);
     expect(shownEntries(bed)).toEqual(row.shown);
     expect(bed.continueButton().disabled).toBe(false);
 
@@ -169,7 +169,7 @@ describe('select values', () => {
     { editor: 'match partner lifestyle', select: 'annualIncome', label: 'Annual income' },
   ])('$editor: picking the first entry of $select ("") disables "Continue" and marks "$label"', async ({ editor, select, label }) => {
     const row = byEditor(editor);
-    const bed = await mountEditor(row.component, { source: OPTIONS, preselect: full(row) });
+    const bed = await openOn(row.component, full(row));
     await pick(bed, select, '');
     expect([bed.continueButton().disabled, bed.markedLabels()]).toEqual([true, [label]]);
   });
@@ -177,7 +177,7 @@ describe('select values', () => {
   it.each(['hairColor', 'hairLength', 'hairType', 'eyeColor', 'eyeWear'])(
     'appearance: the first entry of %s stores "-1", which passes and is saved',
     async (select) => {
-      const bed = await mountEditor(ProfileAppearanceComponent, { source: OPTIONS, preselect: full(byEditor('appearance')) });
+      const bed = await openOn(ProfileAppearanceComponent, full(byEditor('appearance')));
       await pick(bed, select, '-1');
       expect([bed.continueButton().disabled, bed.markedLabels()]).toEqual([false, []]);
       const request = await bed.submit();
@@ -193,7 +193,7 @@ describe('select values', () => {
     { case: 'a stored number shows its entry and goes back in decimal', change: item('hairColor', 12), shown: 'hairColor 2', valid: true, part: '12' },
   ])('appearance hair colour: $case', async ({ change, shown, valid, part }) => {
     const items = full(byEditor('appearance')).filter((field) => field.key !== 'hairColor');
-    const bed = await mountEditor(ProfileAppearanceComponent, { source: OPTIONS, preselect: change ? [change, ...items] : items });
+    const bed = await openOn(ProfileAppearanceComponent, change ? [change, ...items] : items);
     expect(shownEntries(bed)[0]).toBe(shown);
     expect(bed.continueButton().disabled).toBe(!valid);
     if (!valid) {
@@ -206,7 +206,7 @@ describe('select values', () => {
   });
 
   it('a picked entry is stored as text, whatever form its list gave the id', async () => {
-    const bed = await mountEditor(ProfileBackgroundComponent, { source: OPTIONS, preselect: full(byEditor('background')) });
+    const bed = await openOn(ProfileBackgroundComponent, full(byEditor('background')));
     await pick(bed, 'religion', String(optionId('religion', 1)));
     await pick(bed, 'education', String(optionId('education', 0)));
     const request = await bed.submit();
@@ -221,7 +221,7 @@ describe('select values', () => {
     { select: 'waistMeasurement', count: 34, first: '18', last: '51' },
     { select: 'hipsMeasurement', count: 27, first: '28', last: '54' },
   ])('personal: $select offers $count numbers from $first to $last after "Select"', async ({ select, count, first, last }) => {
-    const bed = await mountEditor(ProfilePersonalComponent, { source: OPTIONS, preselect: [] });
+    const bed = await openOn(ProfilePersonalComponent, []);
     const entries = Array.from((bed.control(select) as HTMLSelectElement).options, (option) => option.value);
     expect([entries[0], entries.length - 1, entries[1], entries.at(-1)]).toEqual(['', count, first, last]);
   });

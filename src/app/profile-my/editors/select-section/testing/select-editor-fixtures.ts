@@ -1,7 +1,9 @@
+import { Type } from '@angular/core';
 import { expect, vi } from 'vitest';
 import { MultiSelectData, MultiSelectItem } from '../../../../shared/multi-select-browse/multi-select-item';
 import { INTEREST_OPTION_NAMES, OPTION_LIST_NAMES, OptionEntry, OptionListName, ProfileFieldItem, ProfileOptions } from '../../../own-profile';
-import { EditorTestBed } from '../../testing/editor-test-bed';
+import { ItemEditorData } from '../../editor-data';
+import { EditorTestBed, mountEditor } from '../../testing/editor-test-bed';
 
 /** The lists whose entries name their id and text otherwise than `item_id` and `item`. */
 const OWN_FIELDS: Partial<Record<OptionListName, [string, string]>> = {
@@ -91,4 +93,9 @@ export async function choose<C>(bed: EditorTestBed<C>, label: string, picked: Mu
   await bed.settle();
   await bed.settle();
   return data;
+}
+
+/** Opens an editor on the section's items with `OPTIONS`, as the page would. */
+export function openOn<C extends { data?: ItemEditorData }>(component: Type<C>, items: ProfileFieldItem[]): Promise<EditorTestBed<C>> {
+  return mountEditor(component, { source: OPTIONS, preselect: items });
 }
