@@ -1,5 +1,5 @@
 import { OptionListName } from '../../own-profile';
-import { SelectFieldSpec, selectField } from '../select-entries/select-field';
+import { SelectFieldSpec, selectField } from '../select-section/select-field';
 import { selectsTable } from '../select-section/select-section-editor';
 
 const backgroundSelect = (key: OptionListName, label: string): SelectFieldSpec => selectField(key, label, 'Select', { list: key });

@@ -1,7 +1,7 @@
 import { OptionListName } from '../../own-profile';
 import { listField, valueField } from '../editor-model';
-import { ListFieldSpec } from '../select-entries/list-field';
-import { SelectFieldSpec, selectField } from '../select-entries/select-field';
+import { ListFieldSpec } from '../select-section/list-field';
+import { SelectFieldSpec, selectField } from '../select-section/select-field';
 import { SelectSectionTable } from '../select-section/select-section-editor';
 import { listRow, selectRow } from '../select-section/section-rows';
 

@@ -1,5 +1,5 @@
 import { listField } from '../editor-model';
-import { ListFieldSpec } from '../select-entries/list-field';
+import { ListFieldSpec } from '../select-section/list-field';
 import { SelectSectionTable } from '../select-section/select-section-editor';
 import { listRow } from '../select-section/section-rows';
 

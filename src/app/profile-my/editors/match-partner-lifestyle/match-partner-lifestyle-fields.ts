@@ -1,6 +1,6 @@
 import { listField, valueField } from '../editor-model';
-import { ListFieldSpec } from '../select-entries/list-field';
-import { selectField } from '../select-entries/select-field';
+import { ListFieldSpec } from '../select-section/list-field';
+import { selectField } from '../select-section/select-field';
 import { SelectSectionTable } from '../select-section/select-section-editor';
 import { listRow, selectRow } from '../select-section/section-rows';
 

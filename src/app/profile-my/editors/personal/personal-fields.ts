@@ -1,4 +1,4 @@
-import { SelectFieldSpec, selectField } from '../select-entries/select-field';
+import { SelectFieldSpec, selectField } from '../select-section/select-field';
 import { selectsTable } from '../select-section/select-section-editor';
 
 /** The four selects in screen, model and save order: the cup size from its list, three measurements in whole numbers. */

@@ -1,5 +1,5 @@
-import { ListFieldSpec } from '../select-entries/list-field';
-import { SelectFieldSpec } from '../select-entries/select-field';
+import { ListFieldSpec } from './list-field';
+import { SelectFieldSpec } from './select-field';
 
 /** One row of a select editor's form, in screen order: a required single select or a multi-select field. */
 export type SectionRow = { readonly kind: 'select'; readonly field: SelectFieldSpec } | { readonly kind: 'list'; readonly field: ListFieldSpec };

@@ -2,7 +2,7 @@ import { Directive, Input, OnInit } from '@angular/core';
 import { ItemEditorData } from '../editor-data';
 import { ModelField, valueField } from '../editor-model';
 import { ItemEditor } from '../section-editor';
-import { SelectFieldSpec } from '../select-entries/select-field';
+import { SelectFieldSpec } from './select-field';
 import { SectionRow, selectRow } from './section-rows';
 
 /** What makes one editor of selects and multi-select fields: its save, its title, its rows and its model. */

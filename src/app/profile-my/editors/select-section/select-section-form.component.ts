@@ -10,9 +10,9 @@ import { EditorFrameComponent } from '../editor-frame.component';
 import { ITEM_FIELDS } from '../multi-select-field/picker-entries';
 import { MultiSelectFieldComponent } from '../multi-select-field/multi-select-field.component';
 import { ItemEditor } from '../section-editor';
-import { ListFieldSpec } from '../select-entries/list-field';
-import { SelectEntry } from '../select-entries/select-entries';
-import { selectEntriesFor } from '../select-entries/select-field';
+import { ListFieldSpec } from './list-field';
+import { SelectEntry } from './select-entries';
+import { selectEntriesFor } from './select-field';
 import { SectionRow } from './section-rows';
 
 /**
