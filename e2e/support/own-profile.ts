@@ -40,9 +40,12 @@ export async function storedProfile(userId: number): Promise<StoredProfile> {
   return (await storedOwnProfile(userId)) as unknown as StoredProfile;
 }
 
-/** The "name:" and value of each row under `selector`, tab-separated. */
+/** The "name:" and value of each row under `selector` (or the two cells of each table row), tab-separated. */
 export const shownRows = async (app: AppSession, selector: string): Promise<string[]> =>
-  profilePage(app).locator(`${selector} .row`).evaluateAll(rows => rows.map(row => `${row.querySelector('dt')?.textContent?.trim()}\t${row.querySelector('dd')?.textContent?.trim()}`));
+  profilePage(app).locator(`${selector} .row, ${selector} tbody tr`).evaluateAll(rows => rows.map(row => {
+    const [name, value] = row.matches('.row') ? [row.querySelector('dt'), row.querySelector('dd')] : Array.from(row.querySelectorAll('td'));
+    return `${name?.textContent?.trim()}\t${value?.textContent?.trim()}`;
+  }));
 
 /** The inner text of each element under `selector`, such as a table row's cells TAB-separated. */
 export const shownLines = (app: AppSession, selector: string): Promise<string[]> => profilePage(app).locator(selector).allInnerTexts();
