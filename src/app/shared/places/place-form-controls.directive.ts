@@ -1,5 +1,6 @@
 import { ChangeDetectorRef, DestroyRef, Directive, Signal, effect, inject, input } from '@angular/core';
 import { FormControl, NgForm, Validators } from '@angular/forms';
+import { isMarkedInvalid } from '../form-field/form-feedback';
 import { PlaceIds } from './place-pick';
 import { PlaceSelectsComponent } from './place-selects.component';
 
@@ -46,4 +47,10 @@ export class PlaceFormControlsDirective {
     this.controls.set(which, { name, control });
     return control;
   }
+}
+
+/** Which place selects of the form show the invalid look: invalid, and touched or the form submitted. */
+export function placeMarks(form: NgForm, names: PlaceIds): Record<keyof PlaceIds, boolean> {
+  const marked = (name: string): boolean => isMarkedInvalid(form.controls[name], form.submitted);
+  return { country: marked(names.country), state: marked(names.state), city: marked(names.city) };
 }

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, Input, OnInit, computed, inject } from '@angular/core';
-import { FormsModule } from '@angular/forms';
+import { FormsModule, NgForm } from '@angular/forms';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { calendarOutline } from 'ionicons/icons';
 import { NgxMaskDirective } from 'ngx-mask';
@@ -9,8 +9,8 @@ import { FieldControlDirective } from '../../../shared/form-field/field-control.
 import { FormFieldComponent } from '../../../shared/form-field/form-field.component';
 import { isolated } from '../../../shared/isolated-text';
 import { REQUIRED_PLACE_TEXTS, placeCascade } from '../../../shared/places/place-cascade';
-import { PlaceFormControlsDirective } from '../../../shared/places/place-form-controls.directive';
-import { placeIdsOf } from '../../../shared/places/place-pick';
+import { PlaceFormControlsDirective, placeMarks } from '../../../shared/places/place-form-controls.directive';
+import { PlaceIds, placeIdsOf } from '../../../shared/places/place-pick';
 import { PlaceSelectsComponent } from '../../../shared/places/place-selects.component';
 import { BasicInfoModel } from '../../own-profile-state';
 import { RecordEditorData } from '../editor-data';
@@ -59,6 +59,10 @@ export class ProfileBasicInfoComponent implements OnInit {
 
   protected async onOpenDatepicker(): Promise<void> {
     this.takeDob(await this.datePicker.pick(this.editor.state().model.dob));
+  }
+
+  protected placeMarks(form: NgForm): Record<keyof PlaceIds, boolean> {
+    return placeMarks(form, this.places.names);
   }
 
   protected isolated(text: string): string {

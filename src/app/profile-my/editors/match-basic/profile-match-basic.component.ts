@@ -1,13 +1,13 @@
 import { ChangeDetectionStrategy, Component, Input, OnInit, computed, inject } from '@angular/core';
-import { FormsModule } from '@angular/forms';
+import { FormsModule, NgForm } from '@angular/forms';
 import { textOf } from '../../../core/api/reply-fields';
 import { CommonService } from '../../../core/common.service';
 import { FieldControlDirective } from '../../../shared/form-field/field-control.directive';
 import { FormFieldComponent } from '../../../shared/form-field/form-field.component';
 import { isolated } from '../../../shared/isolated-text';
 import { placeCascade } from '../../../shared/places/place-cascade';
-import { PlaceFormControlsDirective } from '../../../shared/places/place-form-controls.directive';
-import { placeIdsOf } from '../../../shared/places/place-pick';
+import { PlaceFormControlsDirective, placeMarks } from '../../../shared/places/place-form-controls.directive';
+import { PlaceIds, placeIdsOf } from '../../../shared/places/place-pick';
 import { PlaceSelectsComponent } from '../../../shared/places/place-selects.component';
 import { ItemEditorData } from '../editor-data';
 import { EditorFrameComponent } from '../editor-frame.component';
@@ -41,6 +41,10 @@ export class ProfileMatchBasicComponent implements OnInit {
   /** What a select shows for a stored value: its text, so a number the service stored finds its entry. */
   protected text(value: unknown): string {
     return textOf(value);
+  }
+
+  protected placeMarks(form: NgForm): Record<keyof PlaceIds, boolean> {
+    return placeMarks(form, this.places.names);
   }
 
   protected isolated(text: string): string {
