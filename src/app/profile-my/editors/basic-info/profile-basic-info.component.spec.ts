@@ -160,6 +160,15 @@ describe('ProfileBasicInfoComponent', () => {
       expect(bed.continueButton().disabled).toBe(false);
     });
 
+    it('a submit with the new country\'s state and city unchosen marks their labels and sends nothing', async () => {
+      await choose('country_id', '2');
+      await answerPlaces();
+      bed.el().querySelector('form')!.dispatchEvent(new Event('submit', { cancelable: true }));
+      await bed.settle();
+      expect(bed.markedLabels()).toEqual(['State', 'City']);
+      expect(bed.toasts()).toEqual(['error: Mandatory fields must be filled out.']);
+    });
+
     it('a new state empties the city', async () => {
       await choose('state_id', '12');
       expect([shown('city_id'), bed.continueButton().disabled]).toEqual(['Select City', true]);
