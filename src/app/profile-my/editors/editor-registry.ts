@@ -78,4 +78,6 @@ export function matchEditor(key: string, load: EditorEntry['load']): EditorEntry
 
 export const EDITORS: Partial<Record<ProfileEditor, EditorEntry>> = {
   about: recordEditor('about', () => import('./about/profile-about.component').then((m) => m.ProfileAboutComponent)),
+  contacts: userInfoEditor('contact', () => import('./contacts/profile-contacts.component').then((m) => m.ProfileContactsComponent)),
+  personality: recordEditor('personal', () => import('./personality/profile-personality.component').then((m) => m.ProfilePersonalityComponent)),
 };
