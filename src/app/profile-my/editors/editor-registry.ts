@@ -78,6 +78,8 @@ export function matchEditor(key: string, load: EditorEntry['load']): EditorEntry
 
 export const EDITORS: Partial<Record<ProfileEditor, EditorEntry>> = {
   about: recordEditor('about', () => import('./about/profile-about.component').then((m) => m.ProfileAboutComponent)),
+  contacts: userInfoEditor('contact', () => import('./contacts/profile-contacts.component').then((m) => m.ProfileContactsComponent)),
+  personality: recordEditor('personal', () => import('./personality/profile-personality.component').then((m) => m.ProfilePersonalityComponent)),
   appearance: userInfoEditor('appearance', () => import('./appearance/profile-appearance.component').then((m) => m.ProfileAppearanceComponent)),
   lifestyle: userInfoEditor('lifestyle', () => import('./lifestyle/profile-lifystyle.component').then((m) => m.ProfileLifystyleComponent)),
   background: userInfoEditor('background', () => import('./background/profile-background.component').then((m) => m.ProfileBackgroundComponent)),
