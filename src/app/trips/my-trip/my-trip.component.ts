@@ -15,6 +15,7 @@ import { PROCESSING_TEXT } from '../../core/processing-text';
 import { FillViewDirective } from '../../discovery/paged-list/fill-view.directive';
 import { ChatBoxOpener } from '../../messaging/chat-box-opener';
 import { ChatRoomService } from '../../messaging/chat-room.service';
+import { ModalResult } from '../../shared/modal-result';
 import { LazyPictureDirective } from '../../shared/lazy-picture/lazy-picture.directive';
 import { EmptyNoticeComponent } from '../../shared/empty-notice/empty-notice.component';
 import { MainHeaderComponent } from '../../shell/main-header/main-header.component';
@@ -110,13 +111,17 @@ export class MyTripComponent implements OnInit {
     await this.chatBox.openWithMember(this.chatopenr, this.modalCtrl, matched.user_id);
   }
 
-  /** The form always closes with "confirm"; the list is then rebuilt from the first page of the tab. */
+  /** The form closes with "confirm" after a save and from its close icon alike: the tab is loaded afresh. */
+  onFormClosed(result: ModalResult<unknown>): void {
+    if (result.role === 'confirm' && !this.closed) this.list.reload();
+  }
+
   private async openForm(tripId: string | number): Promise<void> {
+    // One form at a time: a second tap while it opens would stack another.
     if (this.formOpen) return;
     this.formOpen = true;
     try {
-      const result = await openTripForm(this.modalCtrl, tripId);
-      if (result.role === 'confirm' && !this.closed) this.list.reload();
+      this.onFormClosed(await openTripForm(this.modalCtrl, tripId));
     } finally {
       this.formOpen = false;
     }
