@@ -189,6 +189,50 @@ describe('createPagedList', () => {
     expect(list.removeFirst((card) => Number(card.user_id) === 9)).toBe(false);
   });
 
+  describe('a first page trusted to fill the view', () => {
+    let trusting: PagedList<MemberCard>;
+
+    beforeEach(() => {
+      trusting = TestBed.runInInjectionContext(() =>
+        createPagedList({
+          request: (page) => {
+            const reply = new Subject<ApiResponse<unknown>>();
+            pages.push({ page, reply });
+            return reply;
+          },
+          firstPageFillsView: true,
+        }),
+      );
+    });
+
+    it('a first page that leaves room asks nothing more', async () => {
+      trusting.load();
+      answer(reply(1, cards(1, 2)));
+      await trusting.fillView(content(300));
+      expect(pages.map((p) => p.page)).toEqual([1]);
+    });
+
+    it('after a removal or a later page, a view with room asks the next page', async () => {
+      trusting.load();
+      answer(reply(1, cards(1, 2)));
+      trusting.removeFirst((card) => card.user_id === 1);
+      await trusting.fillView(content(300));
+      answer(reply(1, cards(3)));
+      await trusting.fillView(content(300));
+      expect(pages.map((p) => p.page)).toEqual([1, 2, 3]);
+    });
+
+    it('a new page 1 is trusted again', async () => {
+      trusting.load();
+      answer(reply(1, cards(1)));
+      trusting.removeFirst(() => true);
+      trusting.reload();
+      answer(reply(1, cards(4)));
+      await trusting.fillView(content(300));
+      expect(pages.map((p) => p.page)).toEqual([1, 1]);
+    });
+  });
+
   describe('reloading in place, with rejections reported and page 1 retried', () => {
     let rejected: { status: unknown; page: number }[];
     let retrying: PagedList<MemberCard>;
