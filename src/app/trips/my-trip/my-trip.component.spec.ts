@@ -1,14 +1,12 @@
 import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/modal-controller';
-import { CommonService } from '../../core/common.service';
-import { expectApi, pendingApi, setUpSignedIn } from '../../core/testing/signed-in-testing';
-import { ToastService } from '../../core/toast/toast.service';
+import { expectApi, pendingApi } from '../../core/testing/signed-in-testing';
 import { ChatBoxOpener } from '../../messaging/chat-box-opener';
 import { ModalControllerFake } from '../../shared/testing/modal-controller-fake';
 import { seriousAxeFaults } from '../../shared/testing/serious-axe-faults';
 import { textsOutsideBdi } from '../../shared/testing/texts-outside-bdi';
 import { TRIPS_NOT_LOADED } from '../trip-list';
+import { setUpTripScreen } from '../trip-screen-testing';
 import { MyTripComponent } from './my-trip.component';
 
 const LIST = '/my_trips_list';
@@ -29,13 +27,11 @@ type Fixture = ComponentFixture<MyTripComponent>;
 
 describe('MyTripComponent', () => {
   let http: HttpTestingController;
-  let common: CommonService;
   let modals: ModalControllerFake;
+  let toasts: () => { message: string; type: string }[];
 
   beforeEach(() => {
-    modals = new ModalControllerFake();
-    ({ http, common } = setUpSignedIn([{ provide: ModalController, useValue: modals }]));
-    vi.spyOn(common, 'navigate').mockResolvedValue(true);
+    ({ http, modals, toasts } = setUpTripScreen());
   });
 
   const el = (fixture: Fixture): HTMLElement => {
@@ -46,7 +42,6 @@ describe('MyTripComponent', () => {
   const names = (fixture: Fixture) => Array.from(el(fixture).querySelectorAll('app-trip-card .name-age'), (node) => node.textContent?.trim());
   const cards = (fixture: Fixture) => Array.from(el(fixture).querySelectorAll('app-trip-card'));
   const tabs = (fixture: Fixture) => Array.from(el(fixture).querySelectorAll<HTMLButtonElement>('[role="tab"]'));
-  const toasts = () => TestBed.inject(ToastService).toasts().map(({ message, type }) => ({ message, type }));
   const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
   const scrollEnd = (fixture: Fixture) => {
     const content = { clientHeight: 400, getScrollElement: async () => ({ scrollTop: 590, scrollHeight: 1000 }) };

@@ -1,15 +1,11 @@
 import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/modal-controller';
-import { BroadcastMessage, BusAction } from '../../core/bus/broadcast-message';
-import { MessageBusService } from '../../core/bus/message-bus.service';
 import { CommonService } from '../../core/common.service';
-import { expectApi, pendingApi, setUpSignedIn } from '../../core/testing/signed-in-testing';
-import { ToastService } from '../../core/toast/toast.service';
+import { expectApi, pendingApi } from '../../core/testing/signed-in-testing';
 import { ChatBoxOpener } from '../../messaging/chat-box-opener';
-import { ModalControllerFake } from '../../shared/testing/modal-controller-fake';
 import { seriousAxeFaults } from '../../shared/testing/serious-axe-faults';
 import { textsOutsideBdi } from '../../shared/testing/texts-outside-bdi';
+import { setUpTripScreen } from '../trip-screen-testing';
 import { TRIP_NOT_LOADED, TripDetailsComponent } from './trip-details.component';
 
 const member = (user_id: number | string, extra: Record<string, unknown> = {}) => ({
@@ -28,14 +24,10 @@ describe('TripDetailsComponent', () => {
   let http: HttpTestingController;
   let common: CommonService;
   let loader: boolean[];
+  let toasts: () => { message: string; type: string }[];
 
   beforeEach(() => {
-    ({ http, common } = setUpSignedIn([{ provide: ModalController, useValue: new ModalControllerFake() }]));
-    vi.spyOn(common, 'navigate').mockResolvedValue(true);
-    loader = [];
-    TestBed.inject(MessageBusService).broadcaster.subscribe((m: BroadcastMessage) => {
-      if (m.action === BusAction.LOADER) loader.push((m.data as { show: boolean }).show);
-    });
+    ({ http, common, loader, toasts } = setUpTripScreen());
   });
 
   const el = (fixture: Fixture): HTMLElement => {
@@ -45,7 +37,6 @@ describe('TripDetailsComponent', () => {
   const text = (fixture: Fixture, selector: string) => el(fixture).querySelector(selector)?.textContent?.trim();
   const lines = (fixture: Fixture) => Array.from(el(fixture).querySelectorAll('.detail-lines p'), (line) => line.textContent);
   const memberNames = (fixture: Fixture) => Array.from(el(fixture).querySelectorAll('app-member-card .name'), (node) => node.textContent?.trim());
-  const toasts = () => TestBed.inject(ToastService).toasts().map(({ message, type }) => ({ message, type }));
   const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
   function open(id: string): { fixture: Fixture; request: TestRequest } {
