@@ -63,6 +63,13 @@ describe('TripDetailsComponent', () => {
     expect(http.match(() => true)).toEqual([]);
   });
 
+  it('a screen closed before the reply leaves no loader and drops the request', () => {
+    const { fixture, request } = open('15');
+    fixture.destroy();
+    expect(loader.at(-1)).toBe(false);
+    expect(request.cancelled).toBe(true);
+  });
+
   it('shows the trip without its details link, the three lines as written, the tags, and the members in order', () => {
     const fixture = enter();
     expect(text(fixture, 'h1')).toBe('Trip Details');
