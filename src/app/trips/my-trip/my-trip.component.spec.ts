@@ -195,6 +195,15 @@ describe('MyTripComponent', () => {
       expect(pendingApi(http, LIST)).toEqual([]);
     });
 
+    it('a second tap on a trash icon while the question opens asks nothing more', async () => {
+      const fixture = enter(trip(1), trip(2));
+      cards(fixture)[0].querySelector<HTMLButtonElement>('.delete')?.click();
+      cards(fixture)[1].querySelector<HTMLButtonElement>('.delete')?.click();
+      await vi.waitFor(() => expect(modals.opened).toHaveLength(1));
+      await settle();
+      expect(modals.opened).toHaveLength(1);
+    });
+
     it('"Cancel" sends nothing', async () => {
       const fixture = enter(trip(1));
       await trash(fixture, 0, 'cancel');

@@ -48,6 +48,7 @@ export class MyTripComponent implements OnInit {
   private readonly chatBox = inject(ChatBoxOpener);
   private closed = false;
   private formOpen = false;
+  private askingDelete = false;
 
   readonly state = signal<MyTripState>({ tab: 'main' });
   /** Each page asks for the tab chosen when that page is asked. */
@@ -82,8 +83,16 @@ export class MyTripComponent implements OnInit {
   }
 
   async onDeleteTrip(position: number, trip: TripCard): Promise<void> {
-    if (trip.trip_id === '') return;
-    if (await confirmTripDelete(this.modalCtrl)) await this.onRemoveTrip(position, trip);
+    // One question at a time: a second tap while it opens would stack another.
+    if (trip.trip_id === '' || this.askingDelete) return;
+    this.askingDelete = true;
+    let confirmed = false;
+    try {
+      confirmed = await confirmTripDelete(this.modalCtrl);
+    } finally {
+      this.askingDelete = false;
+    }
+    if (confirmed && !this.closed) await this.onRemoveTrip(position, trip);
   }
 
   /** Takes out the card that was tapped, without a reload, once the service has deleted the trip. */
@@ -101,7 +110,7 @@ export class MyTripComponent implements OnInit {
       this.common.toast_fire(FAILED_TEXT, 'error');
       return;
     }
-    // The same card, not a position: the list may have changed while the alert was open.
+    // The same card, not a position: the list may have changed while the question was open.
     this.list.removeFirst((entry) => entry === trip);
     this.common.toast_fire('Success!', 'success');
   }
