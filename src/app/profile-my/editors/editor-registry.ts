@@ -78,4 +78,5 @@ export function matchEditor(key: string, load: EditorEntry['load']): EditorEntry
 
 export const EDITORS: Partial<Record<ProfileEditor, EditorEntry>> = {
   about: recordEditor('about', () => import('./about/profile-about.component').then((m) => m.ProfileAboutComponent)),
+  language: userInfoEditor('communication', () => import('./language/profile-language.component').then((m) => m.ProfileLanguageComponent)),
 };

@@ -4,11 +4,11 @@ import {
   LanguageRow,
   languageItemsOfReply,
   languageItemsOfRows,
-  languageRowsTwin,
   rowsFromLanguageItems,
   rowsFromStoredValue,
   withRowAdded,
   withRowDeleted,
+  withRowValue,
 } from './language-rows';
 
 const OPTIONS: LanguageOptions = {
@@ -74,22 +74,13 @@ describe('adding and deleting rows', () => {
   });
 });
 
-describe('the JSON twin of the rows', () => {
-  it.each<{ case: string; rows: LanguageRow[]; twin: string }>([
-    { case: 'no rows', rows: [], twin: '[]' },
-    { case: 'numbers stay numbers, texts stay texts', rows: [row(311, '322')], twin: '[{"language_match":311,"ability":"322"}]' },
-    {
-      case: 'the same language twice, both kept in order',
-      rows: [row('312', '321'), row('312', '322')],
-      twin: '[{"language_match":"312","ability":"321"},{"language_match":"312","ability":"322"}]',
-    },
-  ])('$case', ({ rows, twin }) => {
-    expect(languageRowsTwin(rows)).toBe(twin);
-  });
-
-  it('carries only the two ids, in their order, whatever else a row holds', () => {
-    const item = { ability: '321', name: 'Danish', language_match: 312 } as LanguageRow;
-    expect(languageRowsTwin([item])).toBe('[{"language_match":312,"ability":"321"}]');
+describe('picking in a row', () => {
+  it('changes only that select of that row, in a new list, the twin keys keeping their order', () => {
+    const rows = [row(311, '321'), row('', '')];
+    const picked = withRowValue(rows, 1, 'language_match', '312');
+    expect(picked).toEqual([row(311, '321'), row('312', '')]);
+    expect(rows[1]).toEqual(row('', ''));
+    expect(JSON.stringify(picked)).toBe('[{"language_match":311,"ability":"321"},{"language_match":"312","ability":""}]');
   });
 });
 

@@ -45,9 +45,9 @@ export function withRowDeleted(rows: readonly LanguageRow[], index: number): Lan
   return rows.filter((_, at) => at !== index);
 }
 
-/** The JSON twin of a row list: `language_match` then `ability`, each value as held. */
-export function languageRowsTwin(rows: readonly LanguageRow[]): string {
-  return JSON.stringify(rows.map((row) => ({ language_match: row.language_match, ability: row.ability })));
+/** The rows with one select of row `index` picked; a new record, so no earlier list changes. */
+export function withRowValue(rows: readonly LanguageRow[], index: number, field: keyof LanguageRow, value: string): LanguageRow[] {
+  return rows.map((row, at) => (at === index ? { ...row, [field]: value } : row));
 }
 
 /** The names of a row's two controls: they follow the row's position. */

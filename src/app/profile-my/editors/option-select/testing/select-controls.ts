@@ -1,0 +1,20 @@
+import { EditorTestBed } from '../../testing/editor-test-bed';
+
+/** Picks the entry of this value in the select named `name`, as the member would, and leaves it. */
+export async function pickOption<C>(bed: EditorTestBed<C>, name: string, value: string): Promise<void> {
+  const select = bed.control(name) as HTMLSelectElement;
+  select.value = value;
+  select.dispatchEvent(new Event('change'));
+  select.dispatchEvent(new Event('blur'));
+  await bed.settle();
+}
+
+/** What the selects named show: the picked entry's value ("" for the first entry, and for an empty select). */
+export function shownValues<C>(bed: EditorTestBed<C>, names: readonly string[]): string[] {
+  return names.map((name) => (bed.control(name) as HTMLSelectElement).value);
+}
+
+/** The names of the form's selects, in screen order. */
+export function selectNames<C>(bed: EditorTestBed<C>): string[] {
+  return Array.from(bed.el().querySelectorAll('form select'), (select) => select.getAttribute('name') ?? '');
+}
