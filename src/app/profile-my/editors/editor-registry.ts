@@ -78,5 +78,11 @@ export function matchEditor(key: string, load: EditorEntry['load']): EditorEntry
 
 export const EDITORS: Partial<Record<ProfileEditor, EditorEntry>> = {
   about: recordEditor('about', () => import('./about/profile-about.component').then((m) => m.ProfileAboutComponent)),
+  match_background: matchEditor('background', () =>
+    import('./match-background/profile-match-background.component').then((m) => m.ProfileMatchBackgroundComponent),
+  ),
+  match_appearance: matchEditor('appearance', () =>
+    import('./match-appearance/profile-match-appearance.component').then((m) => m.ProfileMatchAppearanceComponent),
+  ),
   language: userInfoEditor('communication', () => import('./language/profile-language.component').then((m) => m.ProfileLanguageComponent)),
 };

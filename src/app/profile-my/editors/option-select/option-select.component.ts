@@ -19,7 +19,7 @@ import { SelectOption } from './select-options';
   viewProviders: [{ provide: ControlContainer, useExisting: NgForm }],
   template: `
     <app-form-field [label]="label()" [invalid]="marked()">
-      <select appFieldControl [name]="name()" [attr.name]="name()" [required]="required()" [ngModel]="value()" (ngModelChange)="valueChange.emit($event)">
+      <select appFieldControl [name]="controlName()" [attr.name]="controlName()" [required]="required()" [ngModel]="value()" (ngModelChange)="valueChange.emit($event)">
         <option value="">{{ isolated(firstEntry()) }}</option>
         @for (option of options(); track $index) {
           <option [value]="option.id">{{ isolated(option.text) }}</option>
@@ -31,8 +31,8 @@ import { SelectOption } from './select-options';
 })
 export class OptionSelectComponent {
   readonly label = input.required<string>();
-  /** The control's name in the form. */
-  readonly name = input.required<string>();
+  /** The control's name in the form (not `name`, which would also land on this element and be found as the control). */
+  readonly controlName = input.required<string>();
   readonly options = input<readonly SelectOption[]>([]);
   readonly firstEntry = input('Select');
   readonly value = input<unknown>('');
