@@ -33,9 +33,12 @@ export async function storedProfile(userId: number): Promise<StoredProfile> {
   return (await storedOwnProfile(userId)) as unknown as StoredProfile;
 }
 
-/** The "name:" and value of each row under `selector`, tab-separated. */
+/** The "name:" and value of each row under `selector` (of a table: each body row's two cells), tab-separated. */
 export const shownRows = async (app: AppSession, selector: string): Promise<string[]> =>
-  profilePage(app).locator(`${selector} .row`).evaluateAll(rows => rows.map(row => `${row.querySelector('dt')?.textContent?.trim()}\t${row.querySelector('dd')?.textContent?.trim()}`));
+  profilePage(app).locator(`${selector} .row, ${selector} tbody tr`).evaluateAll(rows => rows.map(row => {
+    const [name, value] = row instanceof HTMLTableRowElement ? Array.from(row.cells) : [row.querySelector('dt'), row.querySelector('dd')];
+    return `${name?.textContent?.trim()}\t${value?.textContent?.trim()}`;
+  }));
 
 /** Opens "/profile-my" for the member and waits for the record's name; gives the record and the load requests seen. */
 export async function openOwnProfile(app: AppSession, userId: number): Promise<{ record: StoredProfile; loads: () => string[] }> {
