@@ -1,6 +1,6 @@
 import { LanguageItem, OptionEntry, ProfileOptions } from '../../own-profile';
 import { ItemEditorData } from '../editor-data';
-import { pickOption, selectNames, shownValues } from '../option-select/testing/select-controls';
+import { pickOption, selectNames, shownTexts, shownValues } from '../option-select/testing/select-controls';
 import { EditorTestBed, formParts, mountEditor, queryOf } from '../testing/editor-test-bed';
 import { ProfileLanguageComponent } from './profile-language.component';
 
@@ -138,11 +138,12 @@ describe('ProfileLanguageComponent', () => {
   });
 
   it('a seeded id no longer offered shows an empty select, still counts as chosen and is saved unchanged', async () => {
-    await open([item(399, 329)]);
-    expect(rowValues()).toEqual(['', '']);
+    await open([item(399, 329), ENGLISH_GOOD]);
+    expect(shownTexts(bed, selectNames(bed))).toEqual(['', '', 'English', 'Good']);
+    expect(rowValues()).toEqual(['399', '329', '311', '322']);
     expect(bed.continueButton().disabled).toBe(false);
     const { parts } = await saved({ status: '1', data: { language: [] }, message: 'Saved' });
-    expect(parts.at(-1)).toEqual(['language_data', '[{"language_match":399,"ability":329}]']);
+    expect(parts.at(-1)).toEqual(['language_data', '[{"language_match":399,"ability":329},{"language_match":311,"ability":"322"}]']);
   });
 
   it('two rows with the same language are both saved', async () => {

@@ -1,5 +1,5 @@
 import { ProfileFieldItem, ProfileOptions } from '../../own-profile';
-import { pickOption, shownValues } from '../option-select/testing/select-controls';
+import { pickOption, shownTexts, shownValues } from '../option-select/testing/select-controls';
 import { EditorTestBed, formParts, mountEditor } from '../testing/editor-test-bed';
 import { ProfileMatchAppearanceComponent } from './profile-match-appearance.component';
 
@@ -97,7 +97,7 @@ describe('ProfileMatchAppearanceComponent', () => {
 
   it('a seeded id the list lacks shows an empty select, counts as chosen and is saved unchanged', async () => {
     await open(section([129, 123]));
-    expect(ends()[0]).toBe('');
+    expect(shownTexts(bed, ENDS)).toEqual(['', '160 cm', '45 kg', '53 kg']);
     expect(bed.continueButton().disabled).toBe(false);
     const parts = await saved({ status: '1', data: {}, message: 'Saved' });
     expect(parts[0]).toEqual(['minHeight', '129']);

@@ -9,9 +9,14 @@ export async function pickOption<C>(bed: EditorTestBed<C>, name: string, value: 
   await bed.settle();
 }
 
-/** What the selects named show: the picked entry's value ("" for the first entry, and for an empty select). */
+/** The values the selects named hold: the picked entry's ("" for the first entry). */
 export function shownValues<C>(bed: EditorTestBed<C>, names: readonly string[]): string[] {
   return names.map((name) => (bed.control(name) as HTMLSelectElement).value);
+}
+
+/** The texts the selects named show ("" for an empty select). */
+export function shownTexts<C>(bed: EditorTestBed<C>, names: readonly string[]): string[] {
+  return names.map((name) => ((bed.control(name) as HTMLSelectElement).selectedOptions[0]?.text ?? '').replace(/[\u2068\u2069]/g, ''));
 }
 
 /** The names of the form's selects, in screen order. */
