@@ -35,6 +35,11 @@ const deleteRow = (at: number): EditorStep => async (editor) => {
   await expect.poll(() => rowCount(editor)).toBe(rows - 1);
 };
 
+/** "Continue" turns enabled (the form is valid again). */
+const continueEnabled: EditorStep = async (editor) => {
+  await expect.poll(() => editor.getByRole('button', { name: 'Continue', exact: true }).isEnabled()).toBe(true);
+};
+
 export const LANGUAGE_ROWS: EditorRow[] = [
   {
     name: 'communication language',
@@ -45,10 +50,12 @@ export const LANGUAGE_ROWS: EditorRow[] = [
     for: 'communication',
     opensWith: (record) => rowControls((record.user_info['communication']?.child ?? []) as unknown as LanguageLine[]),
     invalidate: addRow,
-    // Seeded: English (Fluent), Danish (Native). Swedish (Basic) added, Danish deleted: Swedish moves up.
-    change: steps(choose('language_match_2', '313'), choose('ability_2', '321'), deleteRow(1), async (editor) => {
-      expect(await editor.locator('form select[name="language_match_1"]').inputValue()).toBe('313');
-    }),
+    // Seeded: English (Fluent), Danish (Native). The empty row deleted mends the form; Swedish (Basic) added
+    // and Danish deleted: Swedish moves up into the place and names of row 1.
+    change: steps(deleteRow(2), continueEnabled, addRow, choose('language_match_2', '313'), choose('ability_2', '321'), deleteRow(1),
+      async (editor) => {
+        expect(await editor.locator('form select[name="language_match_1"]').inputValue()).toBe('313');
+      }),
     parts: ['language', 'language_data'],
     sent: {
       language: '[object Object],[object Object]',
