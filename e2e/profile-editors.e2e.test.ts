@@ -56,8 +56,10 @@ describe('section editors', () => {
       expect.soft(await editor.locator(`form [name="${name}"]`).inputValue(), name).toBe(value);
     }
 
-    await row.invalidate(editor);
-    await expect.poll(() => continueOf(editor).isDisabled()).toBe(true);
+    if (row.invalidate) {
+      await row.invalidate(editor);
+      await expect.poll(() => continueOf(editor).isDisabled()).toBe(true);
+    }
     await row.change(editor);
     await expect.poll(() => continueOf(editor).isDisabled()).toBe(false);
 

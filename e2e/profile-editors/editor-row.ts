@@ -19,8 +19,8 @@ export interface EditorRow {
   for: string;
   /** Control names and the values the editor must open with, read from the stored record. */
   opensWith: (record: StoredProfile) => Record<string, string>;
-  /** Makes the form invalid: "Continue" must then be disabled. */
-  invalidate: EditorStep;
+  /** Makes the form invalid: "Continue" must then be disabled. Absent: a form of lists only, never invalid. */
+  invalidate?: EditorStep;
   /** A valid change (after `invalidate`, so it also mends it). */
   change: EditorStep;
   /** The parts of the save, by name, in order. */

@@ -2,8 +2,8 @@
 import type { Locator } from 'playwright-core';
 import { expect } from 'vitest';
 import type { StoredProfile } from '../support/own-profile';
-import { deleteChip, pickChips } from './chip-steps';
 import { type EditorRow, type EditorStep, choose, steps } from './editor-row';
+import { deleteChip, pickInList } from './list-steps';
 
 interface LanguageLine { language_match: number | string; ability: number | string }
 
@@ -109,7 +109,7 @@ export const LANGUAGE_ROWS: EditorRow[] = [
     },
     invalidate: choose('maxWeight', ''),
     // Hair colour opens on "Any": a colour picked ends "Any"; its ids are numbers and stay so in the twin.
-    change: steps(choose('maxWeight', '147'), choose('minHeight', '127'), pickChips('Hair Color', ['Black', 'Red'], ['Black', 'Red']),
+    change: steps(choose('maxWeight', '147'), choose('minHeight', '127'), pickInList('Hair Color', 'Black', 'Red'),
       deleteChip('Hair Length', 'Medium')),
     parts: [
       'minHeight', 'maxHeight', 'minWeight', 'maxWeight',

@@ -33,10 +33,10 @@ export async function storedProfile(userId: number): Promise<StoredProfile> {
   return (await storedOwnProfile(userId)) as unknown as StoredProfile;
 }
 
-/** The "name:" and value of each row under `selector` (of a table: each body row's two cells), tab-separated. */
+/** The "name:" and value of each row under `selector` (or the two cells of each table row), tab-separated. */
 export const shownRows = async (app: AppSession, selector: string): Promise<string[]> =>
   profilePage(app).locator(`${selector} .row, ${selector} tbody tr`).evaluateAll(rows => rows.map(row => {
-    const [name, value] = row instanceof HTMLTableRowElement ? Array.from(row.cells) : [row.querySelector('dt'), row.querySelector('dd')];
+    const [name, value] = row.matches('.row') ? [row.querySelector('dt'), row.querySelector('dd')] : Array.from(row.querySelectorAll('td'));
     return `${name?.textContent?.trim()}\t${value?.textContent?.trim()}`;
   }));
 

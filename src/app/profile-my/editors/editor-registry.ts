@@ -78,6 +78,17 @@ export function matchEditor(key: string, load: EditorEntry['load']): EditorEntry
 
 export const EDITORS: Partial<Record<ProfileEditor, EditorEntry>> = {
   about: recordEditor('about', () => import('./about/profile-about.component').then((m) => m.ProfileAboutComponent)),
+  appearance: userInfoEditor('appearance', () => import('./appearance/profile-appearance.component').then((m) => m.ProfileAppearanceComponent)),
+  lifestyle: userInfoEditor('lifestyle', () => import('./lifestyle/profile-lifystyle.component').then((m) => m.ProfileLifystyleComponent)),
+  background: userInfoEditor('background', () => import('./background/profile-background.component').then((m) => m.ProfileBackgroundComponent)),
+  personal: userInfoEditor('personal', () => import('./personal/profile-personal.component').then((m) => m.ProfilePersonalComponent)),
+  match_lifestyle: matchEditor('lifestyle', () =>
+    import('./match-lifestyle/profile-match-lifestyle.component').then((m) => m.ProfileMatchLifestyleComponent),
+  ),
+  match_personal: matchEditor('personal', () => import('./match-personal/profile-match-personel.component').then((m) => m.ProfileMatchPersonelComponent)),
+  match_partner_lifestyle: matchEditor('partner_lifestyle', () =>
+    import('./match-partner-lifestyle/profile-match-partner-lifestyle.component').then((m) => m.ProfileMatchPartnerLifestyleComponent),
+  ),
   match_background: matchEditor('background', () =>
     import('./match-background/profile-match-background.component').then((m) => m.ProfileMatchBackgroundComponent),
   ),

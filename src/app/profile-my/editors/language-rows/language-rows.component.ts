@@ -5,7 +5,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { add, trashOutline } from 'ionicons/icons';
 import { OptionSelectComponent } from '../option-select/option-select.component';
-import { selectOptions } from '../option-select/select-options';
+import { optionSelectEntries } from '../select-section/select-entries';
 import { LanguageOptions, LanguageRow, rowControlNames, withRowAdded, withRowDeleted, withRowValue } from './language-rows';
 
 /**
@@ -27,8 +27,8 @@ export class LanguageRowsComponent {
   readonly pinnedAdd = input(false);
   readonly rowsChange = output<LanguageRow[]>();
 
-  protected readonly languages = computed(() => selectOptions(this.options()?.language, 'language_id', 'language'));
-  protected readonly abilities = computed(() => selectOptions(this.options()?.englishAbility, 'item_id', 'item'));
+  protected readonly languages = computed(() => optionSelectEntries(this.options()?.language, { id: 'language_id', text: 'language' }));
+  protected readonly abilities = computed(() => optionSelectEntries(this.options()?.englishAbility));
   protected readonly names = rowControlNames;
 
   constructor() {

@@ -7,7 +7,7 @@ import { listField, rangeField } from '../editor-model';
 import { EditorFrameComponent } from '../editor-frame.component';
 import { MultiSelectFieldComponent } from '../multi-select-field/multi-select-field.component';
 import { OptionSelectComponent } from '../option-select/option-select.component';
-import { SelectOption, selectOptions } from '../option-select/select-options';
+import { SelectEntry, optionSelectEntries } from '../select-section/select-entries';
 import { ItemEditor } from '../section-editor';
 
 /** The ten looks a partner may have, in the order of the model and of the save. */
@@ -36,7 +36,7 @@ type RangeEnd = 'minHeight' | 'maxHeight' | 'minWeight' | 'maxWeight';
 interface RangeSelect {
   end: RangeEnd;
   label: string;
-  options: SelectOption[];
+  options: SelectEntry[];
 }
 
 /** What a partner should look like: a height and a weight range, and ten lists of acceptable looks. */
@@ -61,8 +61,8 @@ export class ProfileMatchAppearanceComponent implements OnInit {
   protected ranges: RangeSelect[][] = [];
 
   ngOnInit(): void {
-    const heights = selectOptions(this.data?.source?.height, 'height_id', 'height');
-    const weights = selectOptions(this.data?.source?.weight, 'weight_id', 'weight');
+    const heights = optionSelectEntries(this.data?.source?.height, { id: 'height_id', text: 'height' });
+    const weights = optionSelectEntries(this.data?.source?.weight, { id: 'weight_id', text: 'weight' });
     this.ranges = [
       [{ end: 'minHeight', label: 'Height From', options: heights }, { end: 'maxHeight', label: 'Height To', options: heights }],
       [{ end: 'minWeight', label: 'Weight From', options: weights }, { end: 'maxWeight', label: 'Weight To', options: weights }],

@@ -9,7 +9,7 @@ import { LanguageRow, rowsFromStoredValue } from '../language-rows/language-rows
 import { LanguageRowsComponent } from '../language-rows/language-rows.component';
 import { MultiSelectFieldComponent } from '../multi-select-field/multi-select-field.component';
 import { OptionSelectComponent } from '../option-select/option-select.component';
-import { SelectOption, selectOptions } from '../option-select/select-options';
+import { SelectEntry, optionSelectEntries } from '../select-section/select-entries';
 import { ItemEditor } from '../section-editor';
 
 export interface MatchBackgroundModel {
@@ -36,13 +36,13 @@ export class ProfileMatchBackgroundComponent implements OnInit {
     fields: [listField('nationality'), listField('starSign'), valueField('religion'), valueField('education'), listField('language')],
     twins: ['language', 'nationality', 'starSign'],
   });
-  protected educations: SelectOption[] = [];
-  protected religions: SelectOption[] = [];
+  protected educations: SelectEntry[] = [];
+  protected religions: SelectEntry[] = [];
 
   ngOnInit(): void {
     const source = this.data?.source;
-    this.educations = selectOptions(source?.education, 'item_id', 'item');
-    this.religions = selectOptions(source?.religion, 'item_id', 'item');
+    this.educations = optionSelectEntries(source?.education);
+    this.religions = optionSelectEntries(source?.religion);
     this.editor.open(this.data?.preselect);
     // Each row carries its two ids only, whatever else the stored entries held: the twin sends just those.
     this.editor.set('language', rowsFromStoredValue(this.editor.state().model.language));

@@ -5,7 +5,7 @@ import { FieldControlDirective } from '../../../shared/form-field/field-control.
 import { isMarkedInvalid } from '../../../shared/form-field/form-feedback';
 import { FormFieldComponent } from '../../../shared/form-field/form-field.component';
 import { isolated } from '../../../shared/isolated-text';
-import { SelectOption } from './select-options';
+import { SelectEntry } from '../select-section/select-entries';
 
 /**
  * A labelled single select of an editor's form. It shows the entry whose id reads as the bound value (a
@@ -26,7 +26,7 @@ import { SelectOption } from './select-options';
       <select appFieldControl [attr.name]="controlName()" [required]="required()" (change)="onPick($event)" (blur)="onLeave()">
         <option value="" [selected]="shown() === ''">{{ isolated(firstEntry()) }}</option>
         @for (option of options(); track $index) {
-          <option [value]="option.id" [selected]="option.id === shown()">{{ isolated(option.text) }}</option>
+          <option [value]="option.value" [selected]="option.value === shown()">{{ isolated(option.label) }}</option>
         }
         @if (unmatched()) {
           <option [value]="shown()" selected hidden></option>
@@ -40,7 +40,8 @@ export class OptionSelectComponent implements OnChanges, OnDestroy {
   readonly label = input.required<string>();
   /** The control's name in the form (not `name`, which would also land on this element and be found as the control). */
   readonly controlName = input.required<string>();
-  readonly options = input<readonly SelectOption[]>([]);
+  /** The entries after the first, from `optionSelectEntries`. */
+  readonly options = input<readonly SelectEntry[]>([]);
   readonly firstEntry = input('Select');
   readonly value = input<unknown>('');
   readonly required = input(true);
@@ -56,7 +57,7 @@ export class OptionSelectComponent implements OnChanges, OnDestroy {
 
   protected readonly shown = computed(() => textOf(this.value()));
   /** A stored id that no entry offers: an empty hidden entry holds it, so the select shows nothing. */
-  protected readonly unmatched = computed(() => this.shown() !== '' && !this.options().some((option) => option.id === this.shown()));
+  protected readonly unmatched = computed(() => this.shown() !== '' && !this.options().some((option) => option.value === this.shown()));
 
   ngOnChanges(): void {
     // Like the forms' own controls, this one follows its inputs just after the render that set them, so the
