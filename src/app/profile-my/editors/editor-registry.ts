@@ -91,4 +91,11 @@ export const EDITORS: Partial<Record<ProfileEditor, EditorEntry>> = {
   match_partner_lifestyle: matchEditor('partner_lifestyle', () =>
     import('./match-partner-lifestyle/profile-match-partner-lifestyle.component').then((m) => m.ProfileMatchPartnerLifestyleComponent),
   ),
+  match_background: matchEditor('background', () =>
+    import('./match-background/profile-match-background.component').then((m) => m.ProfileMatchBackgroundComponent),
+  ),
+  match_appearance: matchEditor('appearance', () =>
+    import('./match-appearance/profile-match-appearance.component').then((m) => m.ProfileMatchAppearanceComponent),
+  ),
+  language: userInfoEditor('communication', () => import('./language/profile-language.component').then((m) => m.ProfileLanguageComponent)),
 };
