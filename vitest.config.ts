@@ -4,5 +4,7 @@ import { defineConfig } from 'vitest/config';
 export default defineConfig({
   test: {
     server: { deps: { inline: [/@ionic\//, /@stencil\//, /ionicons/] } },
+    // A worker's first accessibility check loads its rules; on a busy machine that alone can take seconds.
+    testTimeout: 20_000,
   },
 });

@@ -20,6 +20,8 @@ describe('own profile', () => {
 
     await tapFooterTab(app, 'Favorites');
     await expect.poll(() => new URL(app.page.url()).pathname).not.toBe('/profile-my');
+    // While the screens change over, the leaving page's header is still shown too.
+    await page(app).waitFor({ state: 'detached' });
     await shownHeader(app).getByRole('button', { name: 'View Profile', exact: true }).click();
     await expect.poll(() => new URL(app.page.url()).pathname).toBe('/profile-my');
     expect(app.pageErrors).toEqual([]);

@@ -363,4 +363,93 @@ describe('ProfileMyComponent', () => {
       expect(modal.opened).toEqual([]);
     });
   });
+  describe('the interest pickers', () => {
+    const chipsOf = (fixture: ComponentFixture<ProfileMyComponent>): string[][] => {
+      fixture.detectChanges();
+      return Array.from(el(fixture).querySelectorAll('.interest-section'), (section) =>
+        Array.from(section.querySelectorAll('.chip'), (chip) => chip.textContent?.trim() ?? ''));
+    };
+
+    /** Opens the Interest tab, taps a group's edit icon and closes its picker with `result`. */
+    async function pick(fixture: ComponentFixture<ProfileMyComponent>, label: string, result: { data?: unknown; role?: string }): Promise<void> {
+      tap(fixture, '.main-tab', 'Interest');
+      el(fixture).querySelector<HTMLElement>(`[aria-label="${label}"]`)!.click();
+      await vi.waitFor(() => expect(modal.opened).toHaveLength(1));
+      modal.top.close(result);
+    }
+    /** The one save, once sent (the picker's close reaches the page a few steps later). */
+    const saveRequest = async () => {
+      let sent: ReturnType<typeof expectApi>[] = [];
+      await vi.waitFor(() => {
+        // `pendingApi` takes what it finds: keep it.
+        sent = [...sent, ...pendingApi(http, '/saveprofile')];
+        expect(sent).toHaveLength(1);
+      });
+      return sent[0]!;
+    };
+    const partsOf = (request: ReturnType<typeof expectApi>) => Array.from((request.request.body as FormData).entries(), ([name, value]) => [name, String(value)]);
+    const queryOf = (request: ReturnType<typeof expectApi>) => Array.from(new URL(request.request.urlWithParams).searchParams.entries()).slice(1);
+    const settled = async (fixture: ComponentFixture<ProfileMyComponent>) => {
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      await fixture.whenStable();
+      fixture.detectChanges();
+    };
+
+    it('offers "Any" and the group\'s options with the chosen ones preselected, saves the confirmed choice as its one part and shows it', async () => {
+      const fixture = openWith(ok(record()));
+      await pick(fixture, 'Edit entertainment', { data: [{ value: '-1', label: 'Any' }], role: 'confirm' });
+      expect((modal.top.options.componentProps as { data: unknown }).data).toEqual({
+        source: [{ value: '-1', label: 'Any' }, { value: '401', label: 'Cinema' }],
+        preselect: ['401'],
+      });
+      const request = await saveRequest();
+      expect(queryOf(request)).toEqual([['user_id', '7'], ['for', 'interest_entertainment']]);
+      expect(partsOf(request)).toEqual([['entertainment_data', '[{"value":"-1","label":"Any"}]']]);
+      expect(loader.at(-1)?.show).toBe(true);
+      request.flush({ status: '1', data: {}, message: 'Interests updated successfully.' });
+      await settled(fixture);
+      expect(loader.at(-1)?.show).toBe(false);
+      expect(toasts()).toEqual(['success: Interests updated successfully.']);
+      expect(chipsOf(fixture)).toEqual([['Any'], ['Italian'], [], ['Football']]);
+    });
+
+    it.each([
+      ['foods', 'Edit food', 'interest_food', 'foodCategory_data'],
+      ['musics', 'Edit music', 'interest_musicType', 'musicType_data'],
+      ['sports', 'Edit sports', 'interest_sportsType', 'sportsType_data'],
+    ])('the %s group saves under its own "for" and part; an empty choice is "[]" and leaves no chips', async (_list, label, section, part) => {
+      const fixture = openWith(ok(record()));
+      await pick(fixture, label, { data: [], role: 'confirm' });
+      const request = await saveRequest();
+      expect([queryOf(request)[1], partsOf(request)]).toEqual([['for', section], [[part, '[]']]]);
+      request.flush({ status: '1', data: {}, message: 'Saved' });
+      await settled(fixture);
+      const chips = chipsOf(fixture);
+      expect(chips[0]).toEqual(['Cinema']);
+      expect(chips.flat()).toHaveLength(['Cinema', 'Italian', 'Football'].length - (label === 'Edit music' ? 0 : 1));
+    });
+
+    it.each<[string, { body: object; init?: { status: number; statusText: string } }, string]>([
+      ['a refusal', { body: { status: '0', data: null, message: 'entertainment: 9 is no option' } }, 'error: entertainment: 9 is no option'],
+      ['a success as the number 1', { body: { status: 1, data: {}, message: 'Saved?' } }, 'error: Saved?'],
+      ['a transport failure', { body: { message: 'Service down' }, init: { status: 503, statusText: 'Unavailable' } }, 'error: Service down'],
+    ])('%s: error toast, the former chips stay', async (_case, reply, toast) => {
+      const fixture = openWith(ok(record()));
+      await pick(fixture, 'Edit entertainment', { data: [{ value: '-1', label: 'Any' }], role: 'confirm' });
+      (await saveRequest()).flush(reply.body, reply.init);
+      await settled(fixture);
+      expect(toasts()).toEqual([toast]);
+      expect(chipsOf(fixture)[0]).toEqual(['Cinema']);
+      expect(loader.at(-1)?.show).toBe(false);
+    });
+
+    it('a picker closed without "confirm" sends nothing; a group the record lacks opens with nothing preselected', async () => {
+      const fixture = openWith(ok(record({ interest_data: undefined })));
+      await pick(fixture, 'Edit entertainment', { data: [{ value: '401', label: 'Cinema' }], role: 'cancel' });
+      expect((modal.top.options.componentProps as { data: { preselect: unknown } }).data.preselect).toEqual([]);
+      await settled(fixture);
+      expect(pendingApi(http, '/saveprofile')).toEqual([]);
+      expect(chipsOf(fixture)).toEqual([[], [], [], []]);
+    });
+  });
 });

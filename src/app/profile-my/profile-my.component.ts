@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { finalize } from 'rxjs';
+import { finalize, firstValueFrom } from 'rxjs';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { ModalController } from '@ionic/angular/modal-controller';
@@ -33,6 +33,11 @@ import {
 import { ProfileRowsComponent } from './profile-rows.component';
 import { PROCESSING_TEXT } from '../core/processing-text';
 import { EDITORS, ProfileEditor } from './editors/editor-registry';
+import { twinName } from './editors/editor-model';
+import { pickedEntries, pickerData } from './editors/multi-select-field/picker-entries';
+import { ProfileSaveService } from './editors/profile-save.service';
+import { INTEREST_SAVES } from './interest-saves';
+import { openMultiSelect } from '../shared/multi-select-browse/open-multi-select';
 import { presentModal } from '../shared/present-modal';
 
 export type { ProfileEditor } from './editors/editor-registry';
@@ -51,6 +56,7 @@ export class ProfileMyComponent {
   private readonly api = inject(ApiService);
   private readonly destroyRef = inject(DestroyRef);
   private readonly modalCtrl = inject(ModalController);
+  private readonly saves = inject(ProfileSaveService);
   /** One editor or picker at a time: a second tap while one opens would stack another. */
   private modalOpen = false;
   private readonly media = inject(ProfileMedia);
@@ -180,19 +186,19 @@ export class ProfileMyComponent {
     open[key]?.();
   }
 
-  onClickOpenInterestEntertainments(): void { this.openInterestPicker('entertainment'); }
-  onClickOpenInterestFoods(): void { this.openInterestPicker('foods'); }
-  onClickOpenInterestMusics(): void { this.openInterestPicker('musics'); }
-  onClickOpenInterestSports(): void { this.openInterestPicker('sports'); }
+  onClickOpenInterestEntertainments(): Promise<void> { return this.openInterestPicker('entertainment'); }
+  onClickOpenInterestFoods(): Promise<void> { return this.openInterestPicker('foods'); }
+  onClickOpenInterestMusics(): Promise<void> { return this.openInterestPicker('musics'); }
+  onClickOpenInterestSports(): Promise<void> { return this.openInterestPicker('sports'); }
 
   protected onEditInterests(list: InterestList): void {
-    const open: Record<InterestList, () => void> = {
+    const open: Record<InterestList, () => Promise<void>> = {
       entertainment: () => this.onClickOpenInterestEntertainments(),
       foods: () => this.onClickOpenInterestFoods(),
       musics: () => this.onClickOpenInterestMusics(),
       sports: () => this.onClickOpenInterestSports(),
     };
-    open[list]();
+    void open[list]();
   }
 
   // Picture, gallery and document operations: each goes straight to the camera and patches the page's lists
@@ -302,9 +308,30 @@ export class ProfileMyComponent {
     }
   }
 
-  /** Opens the interest picker for one list; the pickers themselves are wired in here. */
-  private openInterestPicker(list: InterestList): void {
-    if (!this.mayOpen()) return;
-    void list;
+  /**
+   * The picker over one interest group; a confirmed choice is saved at once as the group's one part, and
+   * shown once the save succeeded. A refused or failed save keeps the former choice.
+   */
+  private async openInterestPicker(list: InterestList): Promise<void> {
+    if (!this.mayOpen() || this.modalOpen) return;
+    const group = INTEREST_SAVES[list];
+    const state = this.pageVars();
+    this.modalOpen = true;
+    try {
+      const result = await openMultiSelect(this.modalCtrl, pickerData(state.options?.interest[group.options], state.interests.model[list]));
+      const picked = result.role === 'confirm' ? pickedEntries(result.data) : null;
+      if (picked === null) return;
+      const save = this.saves
+        .save(this.userId(), group.for, { [twinName(group.options)]: JSON.stringify(picked) })
+        .pipe(takeUntilDestroyed(this.destroyRef));
+      const outcome = await firstValueFrom(save, { defaultValue: { saved: false } as const });
+      if (!outcome.saved) return;
+      this.pageVars.update((current) => ({
+        ...current,
+        interests: { model: { ...current.interests.model, [list]: picked } },
+      }));
+    } finally {
+      this.modalOpen = false;
+    }
   }
 }

@@ -188,4 +188,143 @@ describe('createPagedList', () => {
     expect(ids(list)).toEqual(['5', 6]);
     expect(list.removeFirst((card) => Number(card.user_id) === 9)).toBe(false);
   });
+
+  describe('a first page trusted to fill the view', () => {
+    let trusting: PagedList<MemberCard>;
+
+    beforeEach(() => {
+      trusting = TestBed.runInInjectionContext(() =>
+        createPagedList({
+          request: (page) => {
+            const reply = new Subject<ApiResponse<unknown>>();
+            pages.push({ page, reply });
+            return reply;
+          },
+          firstPageFillsView: true,
+        }),
+      );
+    });
+
+    it('a first page that leaves room asks nothing more', async () => {
+      trusting.load();
+      answer(reply(1, cards(1, 2)));
+      await trusting.fillView(content(300));
+      expect(pages.map((p) => p.page)).toEqual([1]);
+    });
+
+    it('after a removal or a later page, a view with room asks the next page', async () => {
+      trusting.load();
+      answer(reply(1, cards(1, 2)));
+      trusting.removeFirst((card) => card.user_id === 1);
+      await trusting.fillView(content(300));
+      answer(reply(1, cards(3)));
+      await trusting.fillView(content(300));
+      expect(pages.map((p) => p.page)).toEqual([1, 2, 3]);
+    });
+
+    it('a new page 1 is trusted again', async () => {
+      trusting.load();
+      answer(reply(1, cards(1)));
+      trusting.removeFirst(() => true);
+      trusting.reload();
+      answer(reply(1, cards(4)));
+      await trusting.fillView(content(300));
+      expect(pages.map((p) => p.page)).toEqual([1, 1]);
+    });
+  });
+
+  describe('reloading in place, with rejections reported and page 1 retried', () => {
+    let rejected: { status: unknown; page: number }[];
+    let retrying: PagedList<MemberCard>;
+
+    beforeEach(() => {
+      rejected = [];
+      retrying = TestBed.runInInjectionContext(() =>
+        createPagedList({
+          request: (page) => {
+            const reply = new Subject<ApiResponse<unknown>>();
+            pages.push({ page, reply });
+            return reply;
+          },
+          onRejected: (reply, page) => rejected.push({ status: reply.status, page }),
+          retryFirstPage: true,
+          emptyFirstPageClears: true,
+        }),
+      );
+    });
+
+    async function loadTwoPages(): Promise<void> {
+      retrying.load();
+      answer(reply(1, cards(1, 2)));
+      await retrying.onScrollLoadmore(scrollEnd(10));
+      answer(reply(1, cards(3)));
+    }
+
+    it.each([
+      ['a failed call', new Error('offline'), ''],
+      ['a refusal', reply(0, cards(9)), 0],
+      ['status "1" (text)', reply('1', cards(9)), '1'],
+    ])('reports %s with its page; a counted reply is not reported', async (_, failure, status) => {
+      await loadTwoPages();
+      await retrying.onScrollLoadmore(scrollEnd(10));
+      answer(failure);
+      expect(rejected).toEqual([{ status, page: 3 }]);
+    });
+
+    it('a reload keeps the entries shown until page 1 arrives, then replaces them', async () => {
+      await loadTwoPages();
+      retrying.reload();
+      expect(pages.at(-1)?.page).toBe(1);
+      expect(ids(retrying)).toEqual([1, 2, 3]);
+      expect(retrying.dataVars().status.is_scroll_event).toBe(false);
+      answer(reply(1, cards(7)));
+      expect(ids(retrying)).toEqual([7]);
+      expect(retrying.dataVars().status.is_scroll_event).toBe(true);
+    });
+
+    it('a reload cancels a running later page, whose step back cannot undo the new page number', async () => {
+      await loadTwoPages();
+      await retrying.onScrollLoadmore(scrollEnd(10));
+      const cutOff = pages.at(-1)!.reply;
+      retrying.reload();
+      expect(cutOff.observed).toBe(false);
+      expect(retrying.dataVars().pagination.page).toBe(1);
+      answer(reply(1, cards(8)));
+      await retrying.onScrollLoadmore(scrollEnd(10));
+      expect(pages.at(-1)?.page).toBe(2);
+    });
+
+    it.each([
+      ['keeps the entries after a plain reload', false, [1, 2, 3]],
+      ['empties them after a reload for a new choice', true, []],
+    ])('a rejected page 1 %s, and the next scroll end asks page 1 again', async (_, emptyOnRejection, shown) => {
+      await loadTwoPages();
+      retrying.reload(emptyOnRejection);
+      answer(new Error('offline'));
+      expect(ids(retrying)).toEqual(shown);
+      expect(retrying.dataVars().status.is_scroll_event).toBe(true);
+      await retrying.onScrollLoadmore(scrollEnd(10));
+      expect(pages.at(-1)?.page).toBe(1);
+      answer(reply(1, cards(5)));
+      expect(ids(retrying)).toEqual([5]);
+    });
+
+    it('a new choice empties only once: a later rejection of page 1 keeps what it brought', async () => {
+      retrying.load();
+      answer(reply(1, cards(1)));
+      retrying.reload(true);
+      answer(reply(1, cards(2)));
+      retrying.reload();
+      answer(reply(0, []));
+      expect(ids(retrying)).toEqual([2]);
+    });
+
+    it('an empty page 1 of a reload empties the list and ends the paging', async () => {
+      await loadTwoPages();
+      retrying.reload();
+      answer(reply(1, []));
+      expect(ids(retrying)).toEqual([]);
+      expect(retrying.dataVars().status.is_scroll_event).toBe(false);
+    });
+  });
 });

@@ -33,6 +33,11 @@ export interface PagedListOptions<T> {
   onRejected?: (reply: ApiResponse<unknown>, page: number) => void;
   /** A page 1 that does not count also steps back, so the next scroll end asks for it again. */
   retryFirstPage?: boolean;
+  /**
+   * A page 1 that leaves the view unfilled is the whole list: a short list costs one request. Once a later
+   * page or a removal changed the entries, a view with room asks the next page as usual.
+   */
+  firstPageFillsView?: boolean;
   /** Redraw on presence changes, so online badges follow (true by default). */
   watchPresence?: boolean;
   /** An empty page 1 also empties the list (lists that reload page 1 in place). */
@@ -81,6 +86,8 @@ export function createPagedList<T = MemberCard>(options: PagedListOptions<T>): P
   let closed = false;
   // Set by a reload for a new choice of what is listed, until its page 1 has been answered.
   let emptyIfRejected = false;
+  // The entries are page 1 as it came, untouched.
+  let onlyFirstPage = true;
   // A page still loading is dropped with the screen; its loader goes with it.
   destroyRef.onDestroy(() => {
     closed = true;
@@ -137,6 +144,7 @@ export function createPagedList<T = MemberCard>(options: PagedListOptions<T>): P
           }));
           return;
         }
+        onlyFirstPage = page < 2;
         dataVars.update((state) => ({
           ...state,
           status: { is_scroll_event: true },
@@ -169,6 +177,7 @@ export function createPagedList<T = MemberCard>(options: PagedListOptions<T>): P
   async function fillView(content: ScrollingContent): Promise<void> {
     // Nothing shown (page 1 still loading or failed) is nothing to fill; a further page may be loading.
     if (dataVars().data.length === 0 || !dataVars().status.is_scroll_event) return;
+    if (options.firstPageFillsView && onlyFirstPage) return;
     if (!leavesViewUnfilled(await scrollPositionOf(content))) return;
     askNextPage();
   }
@@ -187,6 +196,7 @@ export function createPagedList<T = MemberCard>(options: PagedListOptions<T>): P
   function removeFirst(matches: (entry: T) => boolean): boolean {
     const index = dataVars().data.findIndex(matches);
     if (index < 0) return false;
+    onlyFirstPage = false;
     dataVars.update((state) => ({ ...state, data: state.data.filter((_, at) => at !== index) }));
     return true;
   }

@@ -1,5 +1,5 @@
 import { ProfileFieldItem } from '../own-profile';
-import { EditorModel, ModelField, itemModel, itemResult, listField, rangeField, recordModel, replyText, valueField, withTwins } from './editor-model';
+import { EditorModel, ModelField, fixedField, itemModel, itemResult, listField, rangeField, recordModel, replyText, valueField, withTwins } from './editor-model';
 
 const item = (key: string, og_value: unknown, value = 'shown', name = key): ProfileFieldItem => ({ key, name, value, og_value });
 
@@ -48,6 +48,11 @@ describe('itemModel', () => {
     const model = itemModel(items, FIELDS);
     expect(model).toEqual(expected);
     expect(Object.keys(model)).toEqual(['ageMin', 'ageMax', 'looking_for', 'hairColor', 'cityLive']);
+  });
+
+  it('gives a fixed field its own value whatever the items hold', () => {
+    expect(itemModel([item('country_code', '+45'), item('contactNo', '12')], [fixedField('country_code', ''), valueField('contactNo')]))
+      .toEqual({ country_code: '', contactNo: '12' });
   });
 
   it('shares no list or entry with the page\'s items', () => {

@@ -10,16 +10,19 @@ export type EditorModel = Record<string, unknown>;
  * How an item editor fills one model field from the section's items:
  * - `value`: the item's stored value as the service gave it ("" without the item);
  * - `list`: a list (a multi-select field, language rows); empty without the item or when it holds no list;
- * - `range`: two model fields, `lower` and `upper`, from one item whose stored value is [from, to].
+ * - `range`: two model fields, `lower` and `upper`, from one item whose stored value is [from, to];
+ * - `fixed`: always `value`, whatever the items hold (a part the service expects that no control edits).
  */
 export type ModelField =
   | { kind: 'value'; key: string }
+  | { kind: 'fixed'; key: string; value: string }
   | { kind: 'list'; key: string }
   | { kind: 'range'; key: string; lower: string; upper: string };
 
 export const valueField = (key: string): ModelField => ({ kind: 'value', key });
 export const listField = (key: string): ModelField => ({ kind: 'list', key });
 export const rangeField = (key: string, lower: string, upper: string): ModelField => ({ kind: 'range', key, lower, upper });
+export const fixedField = (key: string, value: string): ModelField => ({ kind: 'fixed', key, value });
 
 /**
  * A record editor's model: a deep copy of the page's record with the editor's fields in their order; a field
@@ -37,6 +40,8 @@ export function itemModel(items: readonly ProfileFieldItem[], fields: readonly M
     const stored = getValue(items, field.key);
     if (field.kind === 'value') {
       model[field.key] = stored;
+    } else if (field.kind === 'fixed') {
+      model[field.key] = field.value;
     } else if (field.kind === 'list') {
       model[field.key] = Array.isArray(stored) ? stored : [];
     } else {

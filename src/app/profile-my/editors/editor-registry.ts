@@ -80,6 +80,8 @@ export const EDITORS: Partial<Record<ProfileEditor, EditorEntry>> = {
   basic: recordEditor('basic', () => import('./basic-info/profile-basic-info.component').then((m) => m.ProfileBasicInfoComponent)),
   match_basic: matchEditor('basic', () => import('./match-basic/profile-match-basic.component').then((m) => m.ProfileMatchBasicComponent)),
   about: recordEditor('about', () => import('./about/profile-about.component').then((m) => m.ProfileAboutComponent)),
+  contacts: userInfoEditor('contact', () => import('./contacts/profile-contacts.component').then((m) => m.ProfileContactsComponent)),
+  personality: recordEditor('personal', () => import('./personality/profile-personality.component').then((m) => m.ProfilePersonalityComponent)),
   appearance: userInfoEditor('appearance', () => import('./appearance/profile-appearance.component').then((m) => m.ProfileAppearanceComponent)),
   lifestyle: userInfoEditor('lifestyle', () => import('./lifestyle/profile-lifystyle.component').then((m) => m.ProfileLifystyleComponent)),
   background: userInfoEditor('background', () => import('./background/profile-background.component').then((m) => m.ProfileBackgroundComponent)),
@@ -91,4 +93,11 @@ export const EDITORS: Partial<Record<ProfileEditor, EditorEntry>> = {
   match_partner_lifestyle: matchEditor('partner_lifestyle', () =>
     import('./match-partner-lifestyle/profile-match-partner-lifestyle.component').then((m) => m.ProfileMatchPartnerLifestyleComponent),
   ),
+  match_background: matchEditor('background', () =>
+    import('./match-background/profile-match-background.component').then((m) => m.ProfileMatchBackgroundComponent),
+  ),
+  match_appearance: matchEditor('appearance', () =>
+    import('./match-appearance/profile-match-appearance.component').then((m) => m.ProfileMatchAppearanceComponent),
+  ),
+  language: userInfoEditor('communication', () => import('./language/profile-language.component').then((m) => m.ProfileLanguageComponent)),
 };

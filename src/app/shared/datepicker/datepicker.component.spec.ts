@@ -61,7 +61,7 @@ describe('DatepickerComponent', () => {
     expect(textsOutsideBdi(fixture.nativeElement)).toEqual([]);
     // The calendar's insides are the framework's own.
     expect(await seriousAxeFaults(fixture.nativeElement.querySelector('.reset-row'))).toEqual([]);
-    // The first axe run in a worker is slow on a busy machine.
+    // The first axe pass of a test worker loads its rules: slow while the other workers run too.
   }, 20_000);
 
   it('stays open when the value is cleared', () => {

@@ -15,6 +15,7 @@ import { PROCESSING_TEXT } from '../../core/processing-text';
 import { FillViewDirective } from '../../discovery/paged-list/fill-view.directive';
 import { ChatBoxOpener } from '../../messaging/chat-box-opener';
 import { ChatRoomService } from '../../messaging/chat-room.service';
+import { ModalResult } from '../../shared/modal-result';
 import { LazyPictureDirective } from '../../shared/lazy-picture/lazy-picture.directive';
 import { EmptyNoticeComponent } from '../../shared/empty-notice/empty-notice.component';
 import { MainHeaderComponent } from '../../shell/main-header/main-header.component';
@@ -47,6 +48,7 @@ export class MyTripComponent implements OnInit {
   private readonly chatBox = inject(ChatBoxOpener);
   private closed = false;
   private formOpen = false;
+  private askingDelete = false;
 
   readonly state = signal<MyTripState>({ tab: 'main' });
   /** Each page asks for the tab chosen when that page is asked. */
@@ -81,8 +83,16 @@ export class MyTripComponent implements OnInit {
   }
 
   async onDeleteTrip(position: number, trip: TripCard): Promise<void> {
-    if (trip.trip_id === '') return;
-    if (await confirmTripDelete(this.modalCtrl)) await this.onRemoveTrip(position, trip);
+    // One question at a time: a second tap while it opens would stack another.
+    if (trip.trip_id === '' || this.askingDelete) return;
+    this.askingDelete = true;
+    let confirmed = false;
+    try {
+      confirmed = await confirmTripDelete(this.modalCtrl);
+    } finally {
+      this.askingDelete = false;
+    }
+    if (confirmed && !this.closed) await this.onRemoveTrip(position, trip);
   }
 
   /** Takes out the card that was tapped, without a reload, once the service has deleted the trip. */
@@ -100,7 +110,7 @@ export class MyTripComponent implements OnInit {
       this.common.toast_fire(FAILED_TEXT, 'error');
       return;
     }
-    // The same card, not a position: the list may have changed while the alert was open.
+    // The same card, not a position: the list may have changed while the question was open.
     this.list.removeFirst((entry) => entry === trip);
     this.common.toast_fire('Success!', 'success');
   }
@@ -110,13 +120,17 @@ export class MyTripComponent implements OnInit {
     await this.chatBox.openWithMember(this.chatopenr, this.modalCtrl, matched.user_id);
   }
 
-  /** The form always closes with "confirm"; the list is then rebuilt from the first page of the tab. */
+  /** The form closes with "confirm" after a save and from its close icon alike: the tab is loaded afresh. */
+  onFormClosed(result: ModalResult<unknown>): void {
+    if (result.role === 'confirm' && !this.closed) this.list.reload();
+  }
+
   private async openForm(tripId: string | number): Promise<void> {
+    // One form at a time: a second tap while it opens would stack another.
     if (this.formOpen) return;
     this.formOpen = true;
     try {
-      const result = await openTripForm(this.modalCtrl, tripId);
-      if (result.role === 'confirm' && !this.closed) this.list.reload();
+      this.onFormClosed(await openTripForm(this.modalCtrl, tripId));
     } finally {
       this.formOpen = false;
     }

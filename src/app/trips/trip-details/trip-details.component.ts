@@ -53,21 +53,13 @@ export class TripDetailsComponent implements OnInit {
 
   loadTripData(): void {
     const userId = this.common.readSession()?.user_id ?? '';
-    let answered = false;
     this.common.hideLoader();
     this.common.showLoader(PROCESSING_TEXT);
     this.api
       .__callApi({ api: tripDetailsApi(this.id()), method: 'GET', urlParams: { user_id: userId } })
-      .pipe(
-        replyOrFailure(),
-        // A screen closed before the reply leaves no loader behind.
-        finalize(() => {
-          if (!answered) this.common.hideLoader();
-        }),
-        takeUntilDestroyed(this.destroyRef),
-      )
+      // Hidden also when the screen closes before the reply (a second hide changes nothing).
+      .pipe(replyOrFailure(), finalize(() => this.common.hideLoader()), takeUntilDestroyed(this.destroyRef))
       .subscribe((reply) => {
-        answered = true;
         this.common.hideLoader();
         const details = tripDetailsOf(reply);
         if (details === null) {

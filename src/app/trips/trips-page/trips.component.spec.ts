@@ -1,16 +1,12 @@
 import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/modal-controller';
-import { BroadcastMessage, BusAction } from '../../core/bus/broadcast-message';
-import { MessageBusService } from '../../core/bus/message-bus.service';
 import { CommonService } from '../../core/common.service';
-import { expectApi, pendingApi, setUpSignedIn } from '../../core/testing/signed-in-testing';
-import { ToastService } from '../../core/toast/toast.service';
-import { ModalControllerFake } from '../../shared/testing/modal-controller-fake';
+import { expectApi, pendingApi } from '../../core/testing/signed-in-testing';
 import { seriousAxeFaults } from '../../shared/testing/serious-axe-faults';
 import { textsOutsideBdi } from '../../shared/testing/texts-outside-bdi';
 import { TripSearchFilter } from '../trip-search-filter';
 import { TRIPS_NOT_LOADED } from '../trip-list';
+import { setUpTripScreen } from '../trip-screen-testing';
 import { TripsComponent } from './trips.component';
 
 const PATH = '/search_trips';
@@ -32,14 +28,10 @@ describe('TripsComponent', () => {
   let http: HttpTestingController;
   let common: CommonService;
   let loader: boolean[];
+  let toasts: () => { message: string; type: string }[];
 
   beforeEach(() => {
-    ({ http, common } = setUpSignedIn([{ provide: ModalController, useValue: new ModalControllerFake() }]));
-    vi.spyOn(common, 'navigate').mockResolvedValue(true);
-    loader = [];
-    TestBed.inject(MessageBusService).broadcaster.subscribe((m: BroadcastMessage) => {
-      if (m.action === BusAction.LOADER) loader.push((m.data as { show: boolean }).show);
-    });
+    ({ http, common, loader, toasts } = setUpTripScreen());
   });
 
   const el = (fixture: Fixture): HTMLElement => {
@@ -53,7 +45,6 @@ describe('TripsComponent', () => {
   const names = (fixture: Fixture) => Array.from(el(fixture).querySelectorAll('app-trip-card .name-age'), (node) => node.textContent?.trim());
   const emptyNotice = (fixture: Fixture) => el(fixture).querySelector('app-empty-notice')?.textContent?.trim() ?? null;
   const dot = (fixture: Fixture) => el(fixture).querySelector('.filter-link .filter-dot') !== null;
-  const toasts = () => TestBed.inject(ToastService).toasts().map(({ message, type }) => ({ message, type }));
   const state = (fixture: Fixture) => fixture.componentInstance.list.dataVars();
 
   /** A scroll end `fromEnd` px above the bottom of 1000 px of content in a 400 px view. */

@@ -45,6 +45,7 @@ describe('pickedEntries', () => {
     ['an empty list', [], []],
     ['no list', null, null],
     ['a list with strays, without them', [{ value: 1, label: 'A' }, null, { label: 'B' }], [{ value: 1, label: 'A' }]],
+    ['entries with more fields, as value and label only', [{ label: 'A', extra: true, value: '-1' }], [{ value: '-1', label: 'A' }]],
   ])('reads %s', (_case, data, expected) => {
     expect(pickedEntries(data)).toEqual(expected);
   });

@@ -1,5 +1,6 @@
 import { ANY_VALUE, MultiSelectData, MultiSelectItem, OptionValue } from '../../../shared/multi-select-browse/multi-select-item';
 import { sameOptionValue } from '../../../shared/multi-select-browse/multi-select-selection';
+import { isText } from '../../../core/api/reply-fields';
 import { OptionEntry } from '../../own-profile';
 
 /** Which fields of an option list hold the id and the text (`item_id` and `item` for most lists). */
@@ -33,11 +34,13 @@ export function withoutEntry(entries: readonly MultiSelectItem[], value: OptionV
   return at < 0 ? [...entries] : entries.filter((_, index) => index !== at);
 }
 
-/** The picker's returned list, or null when it closed with anything but a list of entries. */
+/**
+ * The picker's returned list as {`value`, `label`} entries in its order (the form the JSON twins carry), or
+ * null when it closed with anything but a list.
+ */
 export function pickedEntries(data: unknown): MultiSelectItem[] | null {
   if (!Array.isArray(data)) return null;
-  return data.filter(
-    (entry): entry is MultiSelectItem =>
-      typeof entry === 'object' && entry !== null && (typeof entry.value === 'string' || typeof entry.value === 'number'),
-  );
+  return data
+    .filter((entry): entry is MultiSelectItem => typeof entry === 'object' && entry !== null && isText(entry.value))
+    .map((entry) => ({ value: entry.value, label: String(entry.label ?? '') }));
 }
