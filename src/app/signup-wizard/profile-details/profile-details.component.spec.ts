@@ -102,7 +102,8 @@ describe('ProfileDetailsComponent', () => {
     expect(fixture.componentInstance.dataVars().model).toMatchObject({ country_id: '1', state_id: '11', city_id: '111' });
 
     await choose('country_id', '2');
-    expect(fixture.componentInstance.dataVars()).toMatchObject({ cities: [], model: { country_id: '2', state_id: '', city_id: '' } });
+    expect(fixture.componentInstance.places.lists().cities).toEqual([]);
+    expect(fixture.componentInstance.dataVars().model).toMatchObject({ country_id: '2', state_id: '', city_id: '' });
     answerPlaces();
     await settle();
     expect(options('state_id')).toEqual(['Select State', 'Oslo']);

@@ -1,9 +1,8 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject, input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, computed, inject, input, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonContent } from '@ionic/angular/ion-content';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { calendarOutline } from 'ionicons/icons';
-import { Subscription } from 'rxjs';
 import { CommonService } from '../../core/common.service';
 import { AuthBrandComponent } from '../../auth/auth-brand.component';
 import { isolated as isolate } from '../../shared/isolated-text';
@@ -11,17 +10,22 @@ import { DateFieldOpener } from '../../shared/datepicker/date-field-opener';
 import { FieldControlDirective } from '../../shared/form-field/field-control.directive';
 import { MANDATORY_FIELDS_MESSAGE } from '../../shared/form-field/form-feedback';
 import { FormFieldComponent } from '../../shared/form-field/form-field.component';
-import { PlacePick, withCountry, withState } from '../../shared/places/place-cascade';
-import { PlaceListService } from '../../shared/places/place-lists.service';
-import { CityItem, CountryItem, StateItem } from '../../shared/places/place-rows';
+import { REQUIRED_PLACE_TEXTS, placeCascade } from '../../shared/places/place-cascade';
+import { PlaceIds, placeIdsOf } from '../../shared/places/place-pick';
+import { PlaceSelectsComponent } from '../../shared/places/place-selects.component';
 import { ProfileUpdate } from '../profile-update';
 import { wizardAddress } from '../wizard-address';
 import { asBirthDateText, isCompleteBirthDate } from './birth-date-text';
 
-export interface ProfileDetailsModel extends PlacePick {
+export interface ProfileDetailsModel {
   /** "YYYY-MM-DD". */
   dob: string;
+  country_id: string;
+  state_id: string;
+  city_id: string;
 }
+
+const PLACE_FIELDS = { country: 'country_id', state: 'state_id', city: 'city_id' } as const;
 
 type DetailsField = keyof ProfileDetailsModel;
 
@@ -35,9 +39,6 @@ const isFilled = (model: ProfileDetailsModel, field: DetailsField): boolean =>
   field === 'dob' ? isCompleteBirthDate(model.dob) : model[field] !== '';
 
 interface ProfileDetailsState {
-  countries: CountryItem[];
-  states: StateItem[];
-  cities: CityItem[];
   model: ProfileDetailsModel;
 }
 
@@ -49,13 +50,12 @@ interface ProfileDetailsState {
 @Component({
   selector: 'app-profile-details',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent, AuthBrandComponent, FormFieldComponent, FieldControlDirective],
+  imports: [IonContent, AuthBrandComponent, FormFieldComponent, FieldControlDirective, PlaceSelectsComponent],
   templateUrl: './profile-details.component.html',
   styleUrls: ['../wizard-step.scss', './profile-details.component.scss'],
 })
 export class ProfileDetailsComponent implements OnInit {
   readonly common = inject(CommonService);
-  private readonly places = inject(PlaceListService);
   private readonly profile = inject(ProfileUpdate);
   private readonly modalCtrl = inject(ModalController);
   private readonly destroyRef = inject(DestroyRef);
@@ -64,27 +64,26 @@ export class ProfileDetailsComponent implements OnInit {
   readonly identifier = input('');
 
   readonly dataVars = signal<ProfileDetailsState>({
-    countries: [],
-    states: [],
-    cities: [],
     model: { dob: '', country_id: '', state_id: '', city_id: '' },
   });
+  readonly places = placeCascade<ProfileDetailsModel>({ fields: PLACE_FIELDS, texts: REQUIRED_PLACE_TEXTS, countries: 'place-lists' });
+  protected readonly place = computed<PlaceIds>(() => placeIdsOf(this.dataVars().model, PLACE_FIELDS));
+  protected readonly placeMarks = computed(() => ({
+    country: this.isMarked('country_id'),
+    state: this.isMarked('state_id'),
+    city: this.isMarked('city_id'),
+  }));
 
   protected readonly marks = signal<FieldMarks>({ submitted: false, left: [] });
   protected readonly icons = { calendar: calendarOutline };
   private readonly datePicker = new DateFieldOpener(this.modalCtrl);
-  private stateRequest?: Subscription;
-  private cityRequest?: Subscription;
 
   ngOnInit(): void {
     if (!this.common.isLogin()) {
       void this.common.navigate('/auth/login');
       return;
     }
-    this.places
-      .countries()
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe((countries) => countries && this.dataVars.update((s) => ({ ...s, countries })));
+    this.places.open(this.dataVars().model);
   }
 
   protected isolated(text: string): string {
@@ -109,29 +108,19 @@ export class ProfileDetailsComponent implements OnInit {
   }
 
   onChangeCountry(countryId: string): void {
-    this.dataVars.update((s) => ({ ...s, states: [], cities: [], model: withCountry(s.model, countryId) }));
-    this.cityRequest?.unsubscribe();
-    // A later choice supersedes an earlier reading still on its way.
-    this.stateRequest?.unsubscribe();
-    if (countryId === '') return;
-    this.stateRequest = this.places
-      .states(countryId)
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe((states) => states && this.dataVars.update((s) => ({ ...s, states })));
+    this.updateModel(this.places.chooseCountry(this.dataVars().model, countryId));
   }
 
   onChangeState(stateId: string): void {
-    this.dataVars.update((s) => ({ ...s, cities: [], model: withState(s.model, stateId) }));
-    this.cityRequest?.unsubscribe();
-    if (stateId === '') return;
-    this.cityRequest = this.places
-      .cities(stateId)
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe((cities) => cities && this.dataVars.update((s) => ({ ...s, cities })));
+    this.updateModel(this.places.chooseState(this.dataVars().model, stateId));
   }
 
   onChangeCity(cityId: string): void {
-    this.updateModel({ city_id: cityId });
+    this.updateModel(this.places.chooseCity(this.dataVars().model, cityId));
+  }
+
+  onLeavePlace(select: keyof PlaceIds): void {
+    this.onLeave(PLACE_FIELDS[select]);
   }
 
   onDobChange(dob: string): void {
