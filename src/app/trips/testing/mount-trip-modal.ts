@@ -1,5 +1,5 @@
 import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
-import { Type } from '@angular/core';
+import { EnvironmentProviders, Provider, Type } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { CommonService } from '../../core/common.service';
@@ -18,9 +18,13 @@ export interface MountedTripModal<C> {
 }
 
 /** A trip modal as its opener shows it, the member signed in, its requests answered by the test. */
-export function mountTripModal<C>(component: Type<C>, inputs: Partial<C> = {}): MountedTripModal<C> {
+export function mountTripModal<C>(
+  component: Type<C>,
+  inputs: Partial<C> = {},
+  providers: (Provider | EnvironmentProviders)[] = [],
+): MountedTripModal<C> {
   const modal = new ModalControllerFake();
-  const { common, http } = setUpSignedIn([{ provide: ModalController, useValue: modal }]);
+  const { common, http } = setUpSignedIn([{ provide: ModalController, useValue: modal }, ...providers]);
   const toastService = TestBed.inject(ToastService);
   const fixture = TestBed.createComponent(component);
   Object.assign(fixture.componentInstance as object, inputs);
