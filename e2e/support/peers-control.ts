@@ -147,12 +147,39 @@ export type GeneratedFact =
   | 'markupAbout'
   | 'fullGallery';
 
+/** Seeded trips by what is special about them; the same ids on every start. */
+export interface TripSeedFacts {
+  /** The primary member's trips, newest first, as "My Trips" lists them (two pages). */
+  primaryTrips: number[];
+  /** The primary member's trip to London with several matching trips of others; first on "My Trips". */
+  matchedTrip: number;
+  /** The primary member's trip that has ended (`is_completed` 1), with one match. */
+  completedTrip: number;
+  /** The primary member's trip whose note holds `<b>`, `<i>` and `&`. */
+  markupNoteTrip: number;
+  /** A trip of another member (103, to London) that the primary member's matched trip meets. */
+  otherMembersTrip: number;
+  /** The member whose flags the trip details send as the numbers 1 and 0; among the matched trip's members. */
+  numberFlagsMember: number;
+  /** Trips per page of the trip search and of own trips. */
+  pageSize: number;
+}
+
 export interface SeedFacts {
   members: Record<GeneratedFact, number>;
   firstGeneratedId: number;
   generatedCount: number;
   /** Cards per page of every member list. */
   pageSize: number;
+  trips: TripSeedFacts;
+}
+
+const TRIP_FACT_NUMBERS = ['matchedTrip', 'completedTrip', 'markupNoteTrip', 'otherMembersTrip', 'numberFlagsMember', 'pageSize'] as const;
+
+function isTripSeedFacts(value: unknown): value is TripSeedFacts {
+  if (typeof value !== 'object' || value === null) return false;
+  const facts = value as Record<string, unknown>;
+  return TRIP_FACT_NUMBERS.every(fact => typeof facts[fact] === 'number') && isIdList(facts['primaryTrips']);
 }
 
 const GENERATED_FACTS: readonly GeneratedFact[] = [
@@ -164,12 +191,13 @@ export async function seedFacts(): Promise<SeedFacts> {
   const reply = await control('seed-facts');
   const data = (reply as { data?: Record<string, unknown> } | null)?.data;
   const members = data?.['members'] as Record<string, unknown> | undefined;
-  const { firstGeneratedId, generatedCount, pageSize } = data ?? {};
+  const { firstGeneratedId, generatedCount, pageSize, trips } = data ?? {};
   if (!members || !GENERATED_FACTS.every(fact => typeof members[fact] === 'number')
-    || typeof firstGeneratedId !== 'number' || typeof generatedCount !== 'number' || typeof pageSize !== 'number') {
+    || typeof firstGeneratedId !== 'number' || typeof generatedCount !== 'number' || typeof pageSize !== 'number'
+    || !isTripSeedFacts(trips)) {
     throw new Error(`control seed-facts: unexpected reply ${JSON.stringify(reply)}`);
   }
-  return { members: members as Record<GeneratedFact, number>, firstGeneratedId, generatedCount, pageSize };
+  return { members: members as Record<GeneratedFact, number>, firstGeneratedId, generatedCount, pageSize, trips };
 }
 
 /** Puts `count` seen notices about generated members after the member's own (older, newest first stays true). */
@@ -300,4 +328,54 @@ export async function storedOwnProfile(userId: number): Promise<Record<string, u
     throw new Error(`control own-profile: unexpected reply ${JSON.stringify(reply)}`);
   }
   return data as Record<string, unknown>;
+}
+
+/** A place of a stored trip: the place lists' ids and the city's name. */
+export interface StoredTripPlace {
+  country_id: number;
+  state_id: number;
+  city_id: number;
+  city: string;
+}
+
+/** A trip as the REST stand-in holds it now. */
+export interface StoredTrip {
+  trip_id: number;
+  user_id: number;
+  /** The member's home place when the trip was saved. */
+  from: StoredTripPlace;
+  /** The place the trip form posted. */
+  to: StoredTripPlace;
+  /** "YYYY-MM-DD". */
+  from_date: string;
+  to_date: string;
+  /** "1", "2" or "3". */
+  looking_for: string;
+  note: string;
+  /** Purpose ids as the options give them ("3", "eco"), in the order posted. */
+  purposes: string[];
+  finance: string;
+  /** The last day lies before today. */
+  completed: boolean;
+}
+
+function isStoredTripPlace(value: unknown): value is StoredTripPlace {
+  if (typeof value !== 'object' || value === null) return false;
+  const place = value as Record<string, unknown>;
+  return ['country_id', 'state_id', 'city_id'].every(field => typeof place[field] === 'number') && typeof place['city'] === 'string';
+}
+
+function isStoredTrip(value: unknown): value is StoredTrip {
+  if (typeof value !== 'object' || value === null) return false;
+  const trip = value as Record<string, unknown>;
+  return typeof trip['trip_id'] === 'number' && typeof trip['user_id'] === 'number'
+    && isStoredTripPlace(trip['from']) && isStoredTripPlace(trip['to'])
+    && ['from_date', 'to_date', 'looking_for', 'note', 'finance'].every(field => typeof trip[field] === 'string')
+    && Array.isArray(trip['purposes']) && trip['purposes'].every(id => typeof id === 'string')
+    && typeof trip['completed'] === 'boolean';
+}
+
+/** The member's trips as the stand-in holds them now, newest first, read without an app request. */
+export async function storedTrips(userId: number): Promise<StoredTrip[]> {
+  return controlList(`trips?user_id=${encodeURIComponent(String(userId))}`, isStoredTrip);
 }

@@ -1,7 +1,7 @@
 // The stand-in's seeded members, picked by what a test needs of them rather than by id.
 import { inject } from 'vitest';
 import type { E2eSeedMember } from '../../tools/e2e/e2e-context';
-import { memberLists, seedFacts, type GeneratedFact } from './peers-control';
+import { memberLists, seedFacts, type GeneratedFact, type TripSeedFacts } from './peers-control';
 
 const ARABIC_SCRIPT = /\p{Script=Arabic}/u;
 
@@ -34,6 +34,11 @@ export function seedPortraitUrl(userId: number): string {
  */
 export async function generatedMemberId(wanted: GeneratedFact): Promise<number> {
   return (await seedFacts()).members[wanted];
+}
+
+/** The seeded trips by what is special about them: the primary member's, a matched one, a completed one, another member's. */
+export async function seededTrips(): Promise<TripSeedFacts> {
+  return (await seedFacts()).trips;
 }
 
 /** The member's first match (the first card of "/matches"); for a sign-in member, another sign-in member. */

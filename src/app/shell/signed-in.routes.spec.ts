@@ -7,6 +7,7 @@ import { CreditFailComponent } from '../credits/payment-result/credit-fail.compo
 import { CreditSuccessComponent } from '../credits/payment-result/credit-success.component';
 import { ProfileComponent } from '../discovery/profile/profile.component';
 import { GiftsComponent } from '../gifts/gifts.component';
+import { TripDetailsComponent } from '../trips/trip-details/trip-details.component';
 import { PagesRoutingModule } from './signed-in.routes';
 
 describe('PagesRoutingModule', () => {
@@ -27,7 +28,7 @@ describe('PagesRoutingModule', () => {
     ['/credits', 'app-credits', true, false, ''],
     ['/trips', 'app-trips', true, false, ''],
     ['/my-trip', 'app-my-trip', true, false, ''],
-    ['/trip-details/5', 'app-trip-details', true, false, '5'],
+    ['/trip-details/5', 'app-trip-details', true, false, ''],
     ['/chat', 'app-chat-home', false, true, ''],
     ['/search', 'app-search', false, true, ''],
     ['/profile/12', 'app-profile', false, true, ''],
@@ -61,7 +62,8 @@ describe('PagesRoutingModule', () => {
     ['/gift-success/a%2Fb', CreditSuccessComponent, 'a/b'],
     ['/gift-fail/0', CreditFailComponent, '0'],
     ['/credit-success', CreditSuccessComponent, ''],
-  ])('%s hands the page the member id %j', async (url, page, id) => {
+    ['/trip-details/a%2Fb', TripDetailsComponent, 'a/b'],
+  ])('%s hands the page the id %j', async (url, page, id) => {
     const harness = await RouterTestingHarness.create(url);
     const shown = harness.fixture.debugElement.query(By.directive(page));
     expect((shown.componentInstance as { id(): string }).id()).toBe(id);

@@ -120,3 +120,14 @@ export function homeIn(code, n) {
   const city = state.cities[Math.floor(n / place.states.length) % state.cities.length];
   return { country: place, state, city };
 }
+
+/**
+ * The home of a city id, its state and country found by the nesting of the ids.
+ * @param {number} cityId
+ * @returns {Home | null}
+ */
+export const homeOfCity = (cityId) => homeOf(Math.floor(cityId / 100), Math.floor(cityId / 10), cityId);
+
+/** Every city as a home, in the order of the place lists. */
+export const everyCity = () => PLACES.flatMap((place) =>
+  place.states.flatMap((state) => state.cities.map((city) => /** @type {Home} */ ({ country: place, state, city }))));

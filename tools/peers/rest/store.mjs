@@ -11,6 +11,7 @@ import { hashPassword } from './password-hash.mjs';
 import { createShopState } from './shop/shop-state.mjs';
 import { SEED_MEMBERS, avatarPath } from './seed.mjs';
 import { createSignupState } from './signup/signup-state.mjs';
+import { seedTrips } from './trips/trip-seed.mjs';
 
 /**
  * @typedef {object} Member
@@ -59,6 +60,7 @@ const BULK_DECK_SIZE = 100;
  * @property {import('./notices/notice-state.mjs').NoticeState} notices
  * @property {import('./signup/signup-state.mjs').SignupState} signup
  * @property {import('./own-profile/own-profile-state.mjs').OwnProfileState} ownProfiles
+ * @property {import('./trips/trip-state.mjs').TripState} trips
  */
 
 /**
@@ -82,6 +84,7 @@ function freshState(origin, options) {
   const discovery = createDiscoveryState(bulkIds.length > 0 ? BULK_DECK_SIZE : DECK_SIZE);
   seedDiscovery(discovery, chat.favourites, seeded.map((member) => member.user_id), bulkIds);
   const members = [...seeded, ...generated];
+  const today = new Date();
   return {
     members,
     byId: new Map(members.map((member) => [member.user_id, member])),
@@ -92,7 +95,8 @@ function freshState(origin, options) {
     shop: createShopState(),
     notices: createNoticeState([102, 104, ...GENERATED_IDS.slice(0, 8)]),
     signup: createSignupState(),
-    ownProfiles: seedOwnProfiles(origin, seeded, new Date()),
+    ownProfiles: seedOwnProfiles(origin, seeded, today),
+    trips: seedTrips([...seeded, ...generated.slice(0, GENERATED_IDS.length)], today),
   };
 }
 
@@ -148,6 +152,10 @@ export function createStore(origin, options = {}) {
     /** Own-profile records and their uploaded files, live. */
     ownProfiles() {
       return state.ownProfiles;
+    },
+    /** Every member's trips, live. */
+    trips() {
+      return state.trips;
     },
     /** @param {string} email  compared exactly */
     memberByEmail(email) {

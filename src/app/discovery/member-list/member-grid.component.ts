@@ -24,6 +24,11 @@ interface ScrollHost {
   getScrollElement(): Promise<HTMLElement>;
 }
 
+/** What the grid needs of its list: the cards, a redraw after a change in place, and taking one out. */
+export type MemberCardSource = Pick<PagedList<MemberCard>, 'redraw' | 'removeFirst'> & {
+  dataVars(): { data: MemberCard[] };
+};
+
 const COLUMNS = 2;
 const ROW_GAP_PX = 12;
 /** Cards have one fixed height (see the card's styles), so rows can be placed without drawing them. */
@@ -90,7 +95,7 @@ export class MemberGridComponent implements AfterViewInit {
   /** The rows drawn; every row until the scrolling box is known. */
   private readonly range = signal<RowRange>({ first: 0, last: Number.MAX_SAFE_INTEGER });
 
-  readonly list = input.required<PagedList<MemberCard>>();
+  readonly list = input.required<MemberCardSource>();
   readonly showBadge = input(true);
   readonly cutName = input(false);
   readonly favouriteMode = input<FavouriteMode>('toggle');

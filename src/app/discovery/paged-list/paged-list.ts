@@ -29,6 +29,10 @@ export interface PagedListOptions<T> {
   onReply?: (reply: ApiResponse<unknown>, page: number) => void;
   /** Called with a failed call's envelope (the member search reports it). */
   onFailure?: (failure: ApiResponse<unknown>) => void;
+  /** Called with every reply that does not count, a failed call's envelope included. */
+  onRejected?: (reply: ApiResponse<unknown>, page: number) => void;
+  /** A page 1 that does not count also steps back, so the next scroll end asks for it again. */
+  retryFirstPage?: boolean;
   /** Redraw on presence changes, so online badges follow (true by default). */
   watchPresence?: boolean;
   /** An empty page 1 also empties the list (lists that reload page 1 in place). */
@@ -42,6 +46,11 @@ export interface PagedList<T> {
   load(): void;
   /** Cancels a running page, empties the list and loads page 1 again. */
   restart(): void;
+  /**
+   * Cancels a running page and loads page 1 again, the entries shown staying until it arrives. With
+   * `emptyOnRejection`, a page 1 that does not count empties the list (a new choice of what is listed).
+   */
+  reload(emptyOnRejection?: boolean): void;
   /** The scroll-end handler: near the end of the list, the next page. */
   onScrollLoadmore(event: Event): Promise<void>;
   /** After rows were shown: while they do not fill the content, the next page (short rows on a tall screen). */
@@ -70,6 +79,8 @@ export function createPagedList<T = MemberCard>(options: PagedListOptions<T>): P
   });
   let running: Subscription | null = null;
   let closed = false;
+  // Set by a reload for a new choice of what is listed, until its page 1 has been answered.
+  let emptyIfRejected = false;
   // A page still loading is dropped with the screen; its loader goes with it.
   destroyRef.onDestroy(() => {
     closed = true;
@@ -102,14 +113,20 @@ export function createPagedList<T = MemberCard>(options: PagedListOptions<T>): P
         finalize(() => {
           common.hideLoader();
           // A later page that failed is asked again at the next scroll end: nothing is skipped.
-          if (!settled && page > 1 && !closed) {
+          if (!settled && (page > 1 || options.retryFirstPage) && !closed) {
             dataVars.update((state) => ({ ...state, status: { is_scroll_event: true }, pagination: { ...state.pagination, page: page - 1 } }));
           }
         }),
       )
       .subscribe((reply) => {
         const entries = read(reply);
-        if (entries === null) return;
+        const emptyThisTime = page < 2 && emptyIfRejected;
+        if (page < 2) emptyIfRejected = false;
+        if (entries === null) {
+          if (emptyThisTime) dataVars.update((state) => ({ ...state, data: [] }));
+          options.onRejected?.(reply, page);
+          return;
+        }
         settled = true;
         options.onReply?.(reply, page);
         if (entries.length === 0) {
@@ -131,6 +148,14 @@ export function createPagedList<T = MemberCard>(options: PagedListOptions<T>): P
   function restart(): void {
     if (running && !running.closed) running.unsubscribe();
     dataVars.update((state) => ({ ...state, status: { is_scroll_event: false }, data: [], pagination: { ...state.pagination, page: 1 } }));
+    load();
+  }
+
+  function reload(emptyOnRejection = false): void {
+    // Cancelled first, so that its own step back cannot land after the new page number.
+    if (running && !running.closed) running.unsubscribe();
+    emptyIfRejected = emptyOnRejection;
+    dataVars.update((state) => ({ ...state, status: { is_scroll_event: false }, pagination: { ...state.pagination, page: 1 } }));
     load();
   }
 
@@ -166,5 +191,5 @@ export function createPagedList<T = MemberCard>(options: PagedListOptions<T>): P
     return true;
   }
 
-  return { dataVars, load, restart, onScrollLoadmore, fillView, redraw, removeFirst };
+  return { dataVars, load, restart, reload, onScrollLoadmore, fillView, redraw, removeFirst };
 }

@@ -24,7 +24,7 @@ function flagsFor(store, askerId, otherId) {
  * @param {Store} store
  * @param {Member} member
  */
-const pictureOf = (store, member) => member.profile.featured_photo ?? `${store.origin}${portraitPath(member.user_id)}`;
+export const pictureOf = (store, member) => member.profile.featured_photo ?? `${store.origin}${portraitPath(member.user_id)}`;
 
 /**
  * The gallery's picture addresses: the uploads, else the generated pictures.

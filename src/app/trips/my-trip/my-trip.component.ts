@@ -1,0 +1,124 @@
+import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { addIcons } from 'ionicons';
+import { add, calendarOutline, chatbubbleOutline, createOutline, locationOutline, trashOutline } from 'ionicons/icons';
+import { firstValueFrom } from 'rxjs';
+import { ApiService } from '../../core/api/api.service';
+import { ApiResponse } from '../../core/api/api.types';
+import { isStatusNumberOne } from '../../core/api/api-status';
+import { FAILED_TEXT } from '../../core/api/reply-message';
+import { replyOrFailure } from '../../core/api/reply-or-failure';
+import { CommonService } from '../../core/common.service';
+import { PROCESSING_TEXT } from '../../core/processing-text';
+import { FillViewDirective } from '../../discovery/paged-list/fill-view.directive';
+import { ChatBoxOpener } from '../../messaging/chat-box-opener';
+import { ChatRoomService } from '../../messaging/chat-room.service';
+import { LazyPictureDirective } from '../../shared/lazy-picture/lazy-picture.directive';
+import { EmptyNoticeComponent } from '../../shared/empty-notice/empty-notice.component';
+import { MainHeaderComponent } from '../../shell/main-header/main-header.component';
+import { MatchedTrip, TripCard, isCompletedTrip, placeText } from '../trip-card/trip-card';
+import { TripCardComponent } from '../trip-card/trip-card.component';
+import { tripDatesText } from '../trip-card/trip-dates';
+import { createTripList } from '../trip-list';
+import { confirmTripDelete } from './confirm-trip-delete';
+import { deleteTripRequest, myTripsRequest } from './my-trips-requests';
+import { openTripForm } from './open-trip-form';
+import { TRIP_TABS, TripTab } from './trip-tabs';
+
+interface MyTripState {
+  tab: TripTab;
+}
+
+/** The member's own trips in four tabs, with the trips of others that match them. */
+@Component({
+  selector: 'app-my-trip',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonContent, IonIcon, FillViewDirective, LazyPictureDirective, MainHeaderComponent, EmptyNoticeComponent, TripCardComponent],
+  templateUrl: './my-trip.component.html',
+  styleUrl: './my-trip.component.scss',
+})
+export class MyTripComponent implements OnInit {
+  private readonly api = inject(ApiService);
+  private readonly common = inject(CommonService);
+  private readonly modalCtrl = inject(ModalController);
+  private readonly chatopenr = inject(ChatRoomService);
+  private readonly chatBox = inject(ChatBoxOpener);
+  private closed = false;
+  private formOpen = false;
+
+  readonly state = signal<MyTripState>({ tab: 'main' });
+  /** Each page asks for the tab chosen when that page is asked. */
+  readonly list = createTripList((page, session) => myTripsRequest(this.api, session, page, this.state().tab));
+  protected readonly tabs = TRIP_TABS;
+  protected readonly isCompleted = isCompletedTrip;
+  protected readonly placeText = placeText;
+  protected readonly datesText = tripDatesText;
+
+  constructor() {
+    addIcons({ add, calendarOutline, chatbubbleOutline, createOutline, locationOutline, trashOutline });
+    inject(DestroyRef).onDestroy(() => (this.closed = true));
+  }
+
+  ngOnInit(): void {
+    this.list.load();
+  }
+
+  /** A tab tap loads its first page; the current tab's too. */
+  settab(tab: TripTab): void {
+    const changed = this.state().tab !== tab;
+    this.state.set({ tab });
+    this.list.reload(changed);
+  }
+
+  onAddTrip(): Promise<void> {
+    return this.openForm('');
+  }
+
+  onEditTrip(_position: number, trip: TripCard): Promise<void> {
+    return this.openForm(trip.trip_id);
+  }
+
+  async onDeleteTrip(position: number, trip: TripCard): Promise<void> {
+    if (trip.trip_id === '') return;
+    if (await confirmTripDelete(this.modalCtrl)) await this.onRemoveTrip(position, trip);
+  }
+
+  /** Takes out the card that was tapped, without a reload, once the service has deleted the trip. */
+  async onRemoveTrip(_position: number, trip: TripCard): Promise<void> {
+    const userId = this.list.dataVars().session?.user_id ?? '';
+    this.common.showLoader(PROCESSING_TEXT);
+    let reply: ApiResponse<unknown>;
+    try {
+      reply = await firstValueFrom(deleteTripRequest(this.api, userId, trip.trip_id).pipe(replyOrFailure()));
+    } finally {
+      this.common.hideLoader();
+    }
+    this.common.toast_clear();
+    if (!isStatusNumberOne(reply)) {
+      this.common.toast_fire(FAILED_TEXT, 'error');
+      return;
+    }
+    // The same card, not a position: the list may have changed while the alert was open.
+    this.list.removeFirst((entry) => entry === trip);
+    this.common.toast_fire('Success!', 'success');
+  }
+
+  async onOpenChat(matched: MatchedTrip): Promise<void> {
+    if (matched.user_id === '') return;
+    await this.chatBox.openWithMember(this.chatopenr, this.modalCtrl, matched.user_id);
+  }
+
+  /** The form always closes with "confirm"; the list is then rebuilt from the first page of the tab. */
+  private async openForm(tripId: string | number): Promise<void> {
+    if (this.formOpen) return;
+    this.formOpen = true;
+    try {
+      const result = await openTripForm(this.modalCtrl, tripId);
+      if (result.role === 'confirm' && !this.closed) this.list.reload();
+    } finally {
+      this.formOpen = false;
+    }
+  }
+}

@@ -1,0 +1,14 @@
+import { ModalResult } from '../../shared/modal-result';
+import { ModalOpener } from '../../shared/present-modal';
+import { TripSearchFilter } from '../trip-search-filter';
+
+/**
+ * Opens the trip filter over the trip search with the current filter (null before the first confirmation);
+ * resolves as it begins to close: (the new filter, "confirm") or (null, "cancel").
+ */
+export async function openTripFilter(modalCtrl: ModalOpener, filter: TripSearchFilter | null): Promise<ModalResult<TripSearchFilter>> {
+  // The filter screen is not in the app yet: nothing opens and nothing changes.
+  void modalCtrl;
+  void filter;
+  return { data: null, role: 'cancel' };
+}
