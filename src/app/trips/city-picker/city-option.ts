@@ -3,13 +3,8 @@ import { ApiService } from '../../core/api/api.service';
 import { ApiResponse } from '../../core/api/api.types';
 import { isRecord } from '../../core/api/api-status';
 import { isText } from '../../core/api/reply-fields';
+import { CityOption } from '../trip-search-filter';
 
-/** One city the search found. The row travels whole: the trip search posts it back with every field it had. */
-export interface CityOption {
-  value: string | number;
-  text: string;
-  [more: string]: unknown;
-}
 
 /** A row with an id (number or text) and a text to show, copied whole; null for anything else. */
 export function asCityOption(value: unknown): CityOption | null {

@@ -1,6 +1,6 @@
 import { ModalResult } from '../../shared/modal-result';
 import { ModalOpener, presentModal } from '../../shared/present-modal';
-import { CityOption } from './city-option';
+import { CityOption } from '../trip-search-filter';
 import { SingleSelectAjaxBrowseComponent } from './single-select-ajax-browse.component';
 
 /** What the trip filter hands the city picker: its current place, which the picker does not mark. */

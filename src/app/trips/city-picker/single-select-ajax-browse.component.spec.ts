@@ -3,7 +3,7 @@ import { expectApi, pendingApi } from '../../core/testing/signed-in-testing';
 import { seriousAxeFaults } from '../../shared/testing/serious-axe-faults';
 import { textsOutsideBdi } from '../../shared/testing/texts-outside-bdi';
 import { MountedTripModal, mountTripModal, queryOf } from '../testing/mount-trip-modal';
-import { CityOption } from './city-option';
+import { CityOption } from '../trip-search-filter';
 import { CITY_SEARCH_FAILED_TEXT, SingleSelectAjaxBrowseComponent } from './single-select-ajax-browse.component';
 
 const AARHUS: CityOption = { value: 121, text: 'Aarhus, Central Jutland, Denmark', city_id: 121, state_id: 12 };

@@ -19,7 +19,8 @@ import { replyOrFailure } from '../../core/api/reply-or-failure';
 import { CommonService } from '../../core/common.service';
 import { ModalRole } from '../../shared/modal-result';
 import { sameOptionValue } from '../../shared/multi-select-browse/multi-select-selection';
-import { CityOption, cityOptionsOf, citySearchRequest } from './city-option';
+import { CityOption } from '../trip-search-filter';
+import { cityOptionsOf, citySearchRequest } from './city-option';
 
 interface CityPickerState {
   /** A search request is running. */

@@ -8,7 +8,8 @@ import { SingleSelectAjaxBrowseComponent } from '../city-picker/single-select-aj
 import { MountedTripModal, answer, failConnection, mountTripModal, queryOf } from '../testing/mount-trip-modal';
 import { OPTIONS_FAILED_TEXT } from '../trip-options';
 import { SearchTripFilterComponent } from './search-trip-filter.component';
-import { TripSearchFilter, emptyTripSearchFilter } from './trip-search-filter';
+import { TripSearchFilter } from '../trip-search-filter';
+import { emptyTripSearchFilter } from './trip-filter-fields';
 
 const AARHUS = { value: 121, text: 'Aarhus, Denmark', state_id: 12 };
 const ODENSE = { value: '131', text: 'Odense, Denmark' };

@@ -22,7 +22,8 @@ import { ModalRole } from '../../shared/modal-result';
 import { OptionValue } from '../../shared/multi-select-browse/multi-select-item';
 import { withoutPurpose } from '../purpose-chips';
 import { OPTIONS_FAILED_TEXT, TripOptions, tripOptionsOf, tripOptionsRequest } from '../trip-options';
-import { TRIP_GENDERS, TripGender, TripSearchFilter, asTripSearchFilter, isCompleteDate } from './trip-search-filter';
+import { TripSearchFilter } from '../trip-search-filter';
+import { TRIP_GENDERS, isCompleteDate, workingCopy } from './trip-filter-fields';
 
 interface TripFilterState {
   /** None until the options have loaded. */
@@ -55,7 +56,7 @@ export class SearchTripFilterComponent implements OnInit {
   // A plain input: the modal framework assigns componentProps onto the instance.
   @Input() data?: unknown;
 
-  readonly dataVars = signal<TripFilterState>({ trip_options: null, models: asTripSearchFilter(null) });
+  readonly dataVars = signal<TripFilterState>({ trip_options: null, models: workingCopy(null) });
   /** Which date fields the member has left, for the invalid mark of their labels. */
   protected readonly touched = signal<readonly DateField[]>([]);
   protected readonly genders = TRIP_GENDERS;
@@ -84,8 +85,7 @@ export class SearchTripFilterComponent implements OnInit {
   }
 
   ngOnInit(): void {
-    // A fresh copy: nothing done here reaches the opener's filter.
-    this.dataVars.update((state) => ({ ...state, models: asTripSearchFilter(this.data) }));
+    this.dataVars.update((state) => ({ ...state, models: workingCopy(this.data) }));
   }
 
   /** Called by the modal framework once the filter is shown: the options are read at every opening. */
@@ -110,7 +110,7 @@ export class SearchTripFilterComponent implements OnInit {
     this.touched.update((fields) => (fields.includes(field) ? fields : [...fields, field]));
   }
 
-  onChooseGender(gender: TripGender): void {
+  onChooseGender(gender: string): void {
     this.updateModels({ gender });
   }
 

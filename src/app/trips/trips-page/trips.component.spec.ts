@@ -32,9 +32,11 @@ describe('TripsComponent', () => {
   let http: HttpTestingController;
   let common: CommonService;
   let loader: boolean[];
+  let modal: ModalControllerFake;
 
   beforeEach(() => {
-    ({ http, common } = setUpSignedIn([{ provide: ModalController, useValue: new ModalControllerFake() }]));
+    modal = new ModalControllerFake();
+    ({ http, common } = setUpSignedIn([{ provide: ModalController, useValue: modal }]));
     vi.spyOn(common, 'navigate').mockResolvedValue(true);
     loader = [];
     TestBed.inject(MessageBusService).broadcaster.subscribe((m: BroadcastMessage) => {
@@ -224,8 +226,11 @@ describe('TripsComponent', () => {
       const opening = vi.spyOn(fixture.componentInstance, 'onFilterClosed');
       el(fixture).querySelector<HTMLButtonElement>('.filter-link')?.click();
       el(fixture).querySelector<HTMLButtonElement>('.filter-link')?.click();
+      await vi.waitFor(() => expect(modal.opened.length).toBe(1));
+      expect(modal.top.options.componentProps).toEqual({ data: null });
+      modal.top.close({ data: null, role: 'cancel' });
       await new Promise((resolve) => setTimeout(resolve, 0));
-      expect(opening).toHaveBeenCalledTimes(1);
+      expect([opening.mock.calls.length, modal.opened.length]).toEqual([1, 1]);
     });
   });
 
