@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, Input, OnInit, computed, inject, signal } from '@angular/core';
-import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -10,8 +9,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
-import { calendarOutline, close, closeCircle } from 'ionicons/icons';
-import { NgxMaskDirective } from 'ngx-mask';
+import { close, closeCircle } from 'ionicons/icons';
 import { ApiService } from '../../core/api/api.service';
 import { isStatusOne } from '../../core/api/api-status';
 import { ApiResponse } from '../../core/api/api.types';
@@ -28,9 +26,10 @@ import { REQUIRED_PLACE_TEXTS, placeCascade } from '../../shared/places/place-ca
 import { PlaceIds } from '../../shared/places/place-pick';
 import { PlaceSelectsComponent } from '../../shared/places/place-selects.component';
 import { withoutPurpose } from '../purpose-chips';
+import { DateRangeFieldComponent } from './date-range-field.component';
 import { OPTIONS_FAILED_TEXT, TripOptions, tripOptionsOf, tripOptionsRequest } from '../trip-options';
 import {
-  DATE_RANGE_MASK, LOOKING_FOR_OPTIONS, REQUIRED_FIELDS, TRIP_LOAD_FAILED_TEXT, TripFormModel, emptyTripForm, isFilled,
+  LOOKING_FOR_OPTIONS, REQUIRED_FIELDS, TRIP_LOAD_FAILED_TEXT, TripFormModel, emptyTripForm, isFilled,
   storedTripOf, storedTripRequest, tripSaveRequest,
 } from './trip-form-model';
 
@@ -55,8 +54,8 @@ interface FieldMarks {
   selector: 'app-add-trip',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
-    FormsModule, NgxMaskDirective, IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, IonContent, IonFooter,
-    FormFieldComponent, FieldControlDirective, PlaceSelectsComponent,
+    IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, IonContent, IonFooter,
+    FormFieldComponent, FieldControlDirective, PlaceSelectsComponent, DateRangeFieldComponent,
   ],
   templateUrl: './add-trip.component.html',
   styleUrl: './add-trip.component.scss',
@@ -81,8 +80,6 @@ export class AddTripComponent implements OnInit {
   });
   protected readonly marks = signal<FieldMarks>({ submitted: false, left: [] });
   protected readonly lookingFor = LOOKING_FOR_OPTIONS;
-  protected readonly dateMask = DATE_RANGE_MASK;
-  protected readonly icons = { calendar: calendarOutline };
 
   protected readonly place = computed<PlaceIds>(() => {
     const { country, state, city } = this.dataVars().model;

@@ -13,7 +13,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { checkmarkCircle, chevronBack, searchOutline } from 'ionicons/icons';
-import { Subject, Subscription, debounceTime, switchMap } from 'rxjs';
+import { Subscription } from 'rxjs';
 import { ApiService } from '../../core/api/api.service';
 import { replyOrFailure } from '../../core/api/reply-or-failure';
 import { CommonService } from '../../core/common.service';
@@ -61,27 +61,13 @@ export class SingleSelectAjaxBrowseComponent {
 
   readonly dataVars = signal<CityPickerState>({ status: { is_loader: false }, model: [], searchFiltration: '', data: [] });
 
-  private readonly searchEvents = new Subject<void>();
   /**
    * One timer for the whole box, started again by every event: a burst of keys costs one search, sent a pause
    * after the last event with the text the box holds then. A newer search cancels the running one, so an
    * older reply never replaces newer rows.
    */
-  private readonly searchResource: Subscription = this.searchEvents
-    .pipe(
-      debounceTime(CITY_SEARCH_PAUSE_MS),
-      switchMap(() => {
-        this.setLoading(true);
-        return citySearchRequest(this.api, this.userId, this.dataVars().searchFiltration).pipe(replyOrFailure());
-      }),
-    )
-    .subscribe((reply) => {
-      this.setLoading(false);
-      const rows = cityOptionsOf(reply);
-      if (rows) this.dataVars.update((state) => ({ ...state, data: rows }));
-      else this.common.toast_fire(CITY_SEARCH_FAILED_TEXT, 'error');
-    });
-
+  private searchTimer?: ReturnType<typeof setTimeout>;
+  private searchResource?: Subscription;
   private focusTimer?: ReturnType<typeof setTimeout>;
   private closed = false;
 
@@ -98,7 +84,9 @@ export class SingleSelectAjaxBrowseComponent {
   }
 
   onDemandSearchLocation(): void {
-    if (!this.closed) this.searchEvents.next();
+    if (this.closed) return;
+    clearTimeout(this.searchTimer);
+    this.searchTimer = setTimeout(() => this.search(), CITY_SEARCH_PAUSE_MS);
   }
 
   onSearchInput(event: Event): void {
@@ -126,6 +114,19 @@ export class SingleSelectAjaxBrowseComponent {
     return this.close(null, 'cancel');
   }
 
+  private search(): void {
+    this.searchResource?.unsubscribe();
+    this.setLoading(true);
+    this.searchResource = citySearchRequest(this.api, this.userId, this.dataVars().searchFiltration)
+      .pipe(replyOrFailure())
+      .subscribe((reply) => {
+        this.setLoading(false);
+        const rows = cityOptionsOf(reply);
+        if (rows) this.dataVars.update((state) => ({ ...state, data: rows }));
+        else this.common.toast_fire(CITY_SEARCH_FAILED_TEXT, 'error');
+      });
+  }
+
   private setLoading(is_loader: boolean): void {
     this.dataVars.update((state) => ({ ...state, status: { is_loader } }));
   }
@@ -134,7 +135,8 @@ export class SingleSelectAjaxBrowseComponent {
   private stopSearching(): void {
     this.closed = true;
     clearTimeout(this.focusTimer);
-    this.searchResource.unsubscribe();
+    clearTimeout(this.searchTimer);
+    this.searchResource?.unsubscribe();
   }
 
   private close(data: CityOption[] | null, role: ModalRole): Promise<boolean> {
