@@ -1,49 +1,14 @@
-import type { Locator } from 'playwright-core';
 import { expectNoSeriousA11yFaults } from './support/a11y-check';
-import { isServicePath, memberById, openSignedInAt } from './support/chat';
-import { noteRequests } from './support/page-requests';
-import { storedOwnProfile } from './support/peers-control';
+import { memberById, openSignedInAt } from './support/chat';
+import { type ProfileItem, mainTab, openOwnProfile, profilePage, shownRows, subTab } from './support/own-profile';
 import { expectRightToLeft, startInArabic } from './support/rtl-check';
 import { shownFooter, shownHeader, tapFooterTab } from './support/signed-in-frame';
 import { shownToasts } from './support/toasts';
 import { describe, expect, test, type AppSession } from './support/test';
 
-interface Item { name: string; value: string }
-interface MatchBlock { key: string; name: string; child: Item[] }
-interface StoredProfile {
-  name: string;
-  age: number | string;
-  gender: string;
-  gendervalue: string;
-  logo: string;
-  galary_data: Array<{ image_url: string }>;
-  document_data: Array<{ is_image: string; verify_status: string }>;
-  user_info: Record<string, { child: Item[] } | undefined>;
-  match_data: MatchBlock[];
-  interest_data?: Record<string, unknown> & { entertainment: Array<{ label: string }>; food: Array<{ label: string }>; music: Array<{ label: string }>; sport: Array<{ label: string }> };
-}
-
-const page = (app: AppSession): Locator => app.page.locator('app-profile-my');
-const mainTab = (app: AppSession, name: string): Locator => page(app).locator('.main-bar').getByRole('tab', { name, exact: true });
-const subTab = (app: AppSession, name: string): Locator => page(app).locator('.sub-bar').getByRole('tab', { name, exact: true });
+const page = profilePage;
 const texts = (app: AppSession, selector: string): Promise<string[]> => page(app).locator(selector).allInnerTexts();
-const titleCase = (text: string): string => text.toLowerCase().replace(/(^|\s)(\S)/gu, (_all, blank: string, first: string) => blank + first.toUpperCase());
-const rowsOf = (items: Item[] | undefined): string[] => (items ?? []).map(item => `${item.name}:\t${item.value}`);
-const shownRows = async (app: AppSession, selector: string): Promise<string[]> =>
-  page(app).locator(`${selector} .row`).evaluateAll(rows => rows.map(row => `${row.querySelector('dt')?.textContent?.trim()}\t${row.querySelector('dd')?.textContent?.trim()}`));
-
-async function stored(userId: number): Promise<StoredProfile> {
-  return (await storedOwnProfile(userId)) as unknown as StoredProfile;
-}
-
-/** Opens "/profile-my" for the member and waits for the record's name; returns the load requests seen. */
-async function openOwnProfile(app: AppSession, userId: number): Promise<{ record: StoredProfile; loads: () => string[] }> {
-  const record = await stored(userId);
-  const loads = noteRequests(app, url => isServicePath(url, '/get_edit_profile/'));
-  await openSignedInAt(app, memberById(userId), '/profile-my');
-  await expect.poll(() => page(app).locator('.profile-name').innerText()).toBe(titleCase(record.name));
-  return { record, loads };
-}
+const rowsOf = (items: ProfileItem[] | undefined): string[] => (items ?? []).map(item => `${item.name}:\t${item.value}`);
 
 describe('own profile', () => {
   test('the footer\'s fifth tab and the header\'s "View Profile" open the page', async ({ app }) => {

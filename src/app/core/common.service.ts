@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 import { BusAction } from './bus/broadcast-message';
+import { KeyedValue, getValue } from './field-value';
 import { MessageBusService } from './bus/message-bus.service';
 import { LanguageService } from './language/language.service';
 import { PhraseTable } from './language/translate';
@@ -102,10 +103,8 @@ export class CommonService {
   }
 
   // Small utilities
-  getValue(items: readonly { key?: unknown; og_value?: unknown }[], key: unknown): unknown {
-    // Loose on purpose: option keys come as numbers or as their digits.
-    const found = items.find((item) => item.key == key);
-    return found ? found.og_value : '';
+  getValue(items: readonly KeyedValue[], key: unknown): unknown {
+    return getValue(items, key);
   }
 
   range(a: number, b: number): number[] {

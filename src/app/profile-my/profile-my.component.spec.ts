@@ -1,10 +1,12 @@
 import { HttpTestingController } from '@angular/common/http/testing';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { BroadcastMessage, BusAction, LoaderState } from '../core/bus/broadcast-message';
 import { MessageBusService } from '../core/bus/message-bus.service';
 import { CommonService } from '../core/common.service';
 import { expectApi, pendingApi, setUpSignedIn, TEST_MEMBER } from '../core/testing/signed-in-testing';
 import { ToastService } from '../core/toast/toast.service';
+import { ModalControllerFake, OpenedModal } from '../shared/testing/modal-controller-fake';
 import { seriousAxeFaults } from '../shared/testing/serious-axe-faults';
 import { textsOutsideBdi } from '../shared/testing/texts-outside-bdi';
 import { ProfileMyComponent } from './profile-my.component';
@@ -64,9 +66,11 @@ describe('ProfileMyComponent', () => {
   let http: HttpTestingController;
   let common: CommonService;
   let loader: LoaderState[];
+  let modal: ModalControllerFake;
 
   beforeEach(() => {
-    ({ http, common } = setUpSignedIn());
+    modal = new ModalControllerFake();
+    ({ http, common } = setUpSignedIn([{ provide: ModalController, useValue: modal }]));
     vi.spyOn(common, 'navigate').mockResolvedValue(true);
     loader = [];
     TestBed.inject(MessageBusService).broadcaster.subscribe((m: BroadcastMessage) => {
@@ -293,6 +297,70 @@ describe('ProfileMyComponent', () => {
       expect(toasts()).toEqual(['error: Your profile could not be loaded. Please try again later.']);
       expect(fixture.componentInstance.recordLoaded()).toBe(false);
       expect(loader.at(-1)?.show).toBe(false);
+    });
+  });
+  describe('opening an editor', () => {
+    /** Taps an edit icon and waits until its editor is open (it is loaded on first use). */
+    async function openEditorBy(fixture: ComponentFixture<ProfileMyComponent>, label: string): Promise<OpenedModal> {
+      tapEdit(fixture, label);
+      await vi.waitFor(() => expect(modal.opened).toHaveLength(1));
+      return modal.top;
+    }
+    function tapEdit(fixture: ComponentFixture<ProfileMyComponent>, label: string): void {
+      fixture.detectChanges();
+      const icon = el(fixture).querySelector<HTMLElement>(`[aria-label="${label}"]`);
+      if (!icon) throw new Error(`no edit icon ${label}`);
+      icon.click();
+    }
+    const settled = async (fixture: ComponentFixture<ProfileMyComponent>) => {
+      await fixture.whenStable();
+      fixture.detectChanges();
+    };
+
+    it('hands the editor the page\'s own record and, on "confirm", shows the result at once without reading the record again', async () => {
+      const fixture = openWith(ok(record()));
+      tap(fixture, '.sub-tab', 'About me');
+      const opened = await openEditorBy(fixture, 'Edit about me');
+      const { ProfileAboutComponent } = await import('./editors/about/profile-about.component');
+      expect(opened.options.component).toBe(ProfileAboutComponent);
+      expect((opened.options.componentProps as { data: { preselect: unknown } }).data.preselect).toBe(fixture.componentInstance.pageVars().about.model);
+      opened.close({ data: { about: 'New about', profileHeading: 'New heading', partnerPreference: 'Kind' }, role: 'confirm' });
+      await settled(fixture);
+      expect(texts(fixture, '.section-rows.about dd')).toEqual(['New heading', 'New about', 'Kind']);
+      expect(pendingApi(http, LOAD)).toEqual([]);
+    });
+
+    it.each([['cancel'], ['backdrop'], [undefined]])('a close with the role %s changes nothing', async (role) => {
+      const fixture = openWith(ok(record()));
+      tap(fixture, '.sub-tab', 'About me');
+      const before = fixture.componentInstance.pageVars();
+      (await openEditorBy(fixture, 'Edit about me')).close({ data: { about: 'x', profileHeading: 'x', partnerPreference: 'x' }, role });
+      await settled(fixture);
+      expect(fixture.componentInstance.pageVars()).toBe(before);
+    });
+
+    it('opens one editor at a time', async () => {
+      const fixture = openWith(ok(record()));
+      tap(fixture, '.sub-tab', 'About me');
+      tapEdit(fixture, 'Edit about me');
+      tapEdit(fixture, 'Edit about me');
+      await vi.waitFor(() => expect(modal.opened).toHaveLength(1));
+      modal.top.close({ role: 'cancel' });
+      await settled(fixture);
+      tapEdit(fixture, 'Edit about me');
+      await vi.waitFor(() => expect(modal.opened).toHaveLength(2));
+    });
+
+    it.each([
+      ['a refused load', { status: 0, data: null, message: 'Unknown member' }],
+      ['a load without user_id', { status: 1, data: {}, message: '' }],
+    ])('after %s no editor opens', async (_case, reply) => {
+      const fixture = openWith(reply);
+      tap(fixture, '.sub-tab', 'About me');
+      tapEdit(fixture, 'Edit about me');
+      await settled(fixture);
+      await new Promise((resolve) => setTimeout(resolve, 20));
+      expect(modal.opened).toEqual([]);
     });
   });
 });

@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, signa
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { alertCircle, cloudUploadOutline, documentAttachOutline, trashOutline } from 'ionicons/icons';
 import { ApiService } from '../core/api/api.service';
@@ -27,11 +28,10 @@ import {
 } from './profile-my-texts';
 import { ProfileRowsComponent } from './profile-rows.component';
 import { PROCESSING_TEXT } from '../core/processing-text';
+import { EDITORS, ProfileEditor } from './editors/editor-registry';
+import { presentModal } from '../shared/present-modal';
 
-/** The editors the page opens, by the section they edit. */
-export type ProfileEditor =
-  | 'basic' | 'appearance' | 'lifestyle' | 'background' | 'language' | 'personal' | 'contacts' | 'about' | 'personality'
-  | 'match_basic' | 'match_appearance' | 'match_lifestyle' | 'match_partner_lifestyle' | 'match_background' | 'match_personal';
+export type { ProfileEditor } from './editors/editor-registry';
 
 /** The member's own profile in six tabs, read once; its editors patch what it shows. */
 @Component({
@@ -45,6 +45,9 @@ export class ProfileMyComponent {
   private readonly common = inject(CommonService);
   private readonly api = inject(ApiService);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly modalCtrl = inject(ModalController);
+  /** One editor or picker at a time: a second tap while one opens would stack another. */
+  private modalOpen = false;
 
   readonly pageVars = signal<OwnProfilePageVars>(initialPageVars(this.common.readSession()));
   /**
@@ -141,21 +144,21 @@ export class ProfileMyComponent {
   }
 
   // Edit icons: each names its editor; the editors are opened through `openEditor`.
-  onEditBasicDetails(): void { this.openEditor('basic'); }
-  onEditAppearance(): void { this.openEditor('appearance'); }
-  onEditLifestyle(): void { this.openEditor('lifestyle'); }
-  onEditBackground(): void { this.openEditor('background'); }
-  onEditLanguage(): void { this.openEditor('language'); }
-  onEditPersonal(): void { this.openEditor('personal'); }
-  onEditContacts(): void { this.openEditor('contacts'); }
-  onEditAboutme(): void { this.openEditor('about'); }
-  onClickEditPersonality(): void { this.openEditor('personality'); }
-  onEditMatchBasic(): void { this.openEditor('match_basic'); }
-  onEditMatchAppearance(): void { this.openEditor('match_appearance'); }
-  onEditMatchLifestyle(): void { this.openEditor('match_lifestyle'); }
-  onEditMatchPartnerLifestyle(): void { this.openEditor('match_partner_lifestyle'); }
-  onEditMatchBackground(): void { this.openEditor('match_background'); }
-  onEditMatchPersonel(): void { this.openEditor('match_personal'); }
+  onEditBasicDetails(): void { void this.openEditor('basic'); }
+  onEditAppearance(): void { void this.openEditor('appearance'); }
+  onEditLifestyle(): void { void this.openEditor('lifestyle'); }
+  onEditBackground(): void { void this.openEditor('background'); }
+  onEditLanguage(): void { void this.openEditor('language'); }
+  onEditPersonal(): void { void this.openEditor('personal'); }
+  onEditContacts(): void { void this.openEditor('contacts'); }
+  onEditAboutme(): void { void this.openEditor('about'); }
+  onClickEditPersonality(): void { void this.openEditor('personality'); }
+  onEditMatchBasic(): void { void this.openEditor('match_basic'); }
+  onEditMatchAppearance(): void { void this.openEditor('match_appearance'); }
+  onEditMatchLifestyle(): void { void this.openEditor('match_lifestyle'); }
+  onEditMatchPartnerLifestyle(): void { void this.openEditor('match_partner_lifestyle'); }
+  onEditMatchBackground(): void { void this.openEditor('match_background'); }
+  onEditMatchPersonel(): void { void this.openEditor('match_personal'); }
 
   /** The edit icon of a match block, by the block's key; a key without an editor has no icon. */
   protected onEditMatch(key: string): void {
@@ -197,10 +200,23 @@ export class ProfileMyComponent {
     return this.recordLoaded();
   }
 
-  /** Opens the editor for a section; the editors themselves are wired in here. */
-  private openEditor(editor: ProfileEditor): void {
-    if (!this.mayOpen()) return;
-    void editor;
+  /**
+   * Opens a section's editor with the page's current data and, on "confirm", puts its result in place; the
+   * record is not read again. Any other close changes nothing.
+   */
+  private async openEditor(editor: ProfileEditor): Promise<void> {
+    const entry = EDITORS[editor];
+    if (!entry || !this.mayOpen() || this.modalOpen) return;
+    const data = entry.opening(this.pageVars());
+    if (data === null) return;
+    this.modalOpen = true;
+    try {
+      const component = await entry.load();
+      const result = await presentModal<unknown>(this.modalCtrl, { component, componentProps: { data } });
+      if (result.role === 'confirm') this.pageVars.update((state) => entry.apply(state, result.data));
+    } finally {
+      this.modalOpen = false;
+    }
   }
 
   /** Opens the interest picker for one list; the pickers themselves are wired in here. */

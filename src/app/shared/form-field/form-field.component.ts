@@ -5,7 +5,8 @@ import { FormFieldState } from './form-field-state';
 
 /**
  * One field of a form: its label, an optional icon and the native control, which the form's template
- * projects with `appFieldControl` on it. The label turns to the accent colour while `invalid` is true.
+ * projects with `appFieldControl` on it. The label turns to the accent colour while `invalid` is true (its
+ * classes "field-label-invalid" and "invalid-signal" mark that look).
  */
 @Component({
   selector: 'app-form-field',
@@ -13,7 +14,7 @@ import { FormFieldState } from './form-field-state';
   imports: [IonIcon],
   providers: [{ provide: FormFieldState, useExisting: forwardRef(() => FormFieldComponent) }],
   template: `
-    <label class="field-label" [for]="control().id()" [class.field-label-invalid]="invalid()"><bdi>{{ label() }}</bdi></label>
+    <label class="field-label" [for]="control().id()" [class.field-label-invalid]="invalid()" [class.invalid-signal]="invalid()"><bdi>{{ label() }}</bdi></label>
     <div class="field-box">
       @if (icon(); as picture) { <ion-icon class="field-icon" [icon]="picture" aria-hidden="true" /> }
       <ng-content />

@@ -81,8 +81,10 @@ const click = (fixture: Fixture, selector: string, root: HTMLElement = el(fixtur
 
 /** Opens the picker of a chip field and closes it with `result`. */
 async function pick(fixture: Fixture, modal: ModalControllerFake, caption: string, result: { data?: MultiSelectItem[] | null; role?: string }) {
+  const before = modal.opened.length;
   click(fixture, '.chip-opener', chipField(fixture, caption));
-  await settle();
+  // The picker is loaded on its first opening.
+  await vi.waitFor(() => expect(modal.opened).toHaveLength(before + 1));
   modal.top.close(result);
   await settle();
   fixture.detectChanges();
@@ -187,8 +189,7 @@ describe('SearchFiltrationComponent', () => {
     ])('opens on $caption with its options and its chips chosen, keys as the service sent them', async ({ caption, source, preselect }) => {
       const { fixture, modal } = mount(definition());
       click(fixture, '.chip-opener', chipField(fixture, caption));
-      await settle();
-      expect(modal.opened).toHaveLength(1);
+      await vi.waitFor(() => expect(modal.opened).toHaveLength(1));
       expect(modal.top.options.component).toBe(MultiSelectBrowseComponent);
       expect(modal.top.options.componentProps).toEqual({ data: { source, preselect } });
     });
