@@ -9,9 +9,7 @@ export function textsOutsideBdi(root: Element): string[] {
   const found: string[] = [];
   for (let node = walker.nextNode(); node; node = walker.nextNode()) {
     const text = node.textContent?.trim() ?? '';
-    // Isolate marks around a whole text (an <option> cannot hold a <bdi>) do the same work.
-    const isolated = text.startsWith('\u2068') && text.endsWith('\u2069');
-    if (/\p{L}/u.test(text) && !isolated && !node.parentElement?.closest('bdi, style, script')) found.push(text);
+    if (/\p{L}/u.test(text) && !node.parentElement?.closest('bdi, style, script')) found.push(text);
   }
   return found;
 }

@@ -4,8 +4,7 @@ import { TEST_SETTINGS } from '../../core/testing/core-test-providers';
 import { expectApi, pendingApi } from '../../core/testing/signed-in-testing';
 import { MultiSelectBrowseComponent } from '../../shared/multi-select-browse/multi-select-browse.component';
 import { seriousAxeFaults } from '../../shared/testing/serious-axe-faults';
-import { textsOutsideBdi } from '../../shared/testing/texts-outside-bdi';
-import { MountedTripModal, answer, failConnection, mountTripModal, queryOf } from '../testing/mount-trip-modal';
+import { MountedTripModal, answer, failConnection, mountTripModal, queryOf, textsNotIsolated } from '../testing/mount-trip-modal';
 import { OPTIONS_FAILED_TEXT } from '../trip-options';
 import { AddTripComponent } from './add-trip.component';
 import { TRIP_LOAD_FAILED_TEXT } from './trip-form-model';
@@ -232,7 +231,7 @@ describe('AddTripComponent', () => {
     answer(opened.http, '/get_all_state', ok(STATES));
     answer(opened.http, '/get_all_city', ok(CITIES));
     render();
-    expect(textsOutsideBdi(page())).toEqual([]);
+    expect(textsNotIsolated(page())).toEqual([]);
     expect(await seriousAxeFaults(page())).toEqual([]);
   });
 });

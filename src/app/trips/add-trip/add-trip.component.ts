@@ -22,6 +22,7 @@ import { MANDATORY_FIELDS_MESSAGE } from '../../shared/form-field/form-feedback'
 import { FormFieldComponent } from '../../shared/form-field/form-field.component';
 import { isolated } from '../../shared/isolated-text';
 import { OptionValue } from '../../shared/multi-select-browse/multi-select-item';
+import { openMultiSelect } from '../../shared/multi-select-browse/open-multi-select';
 import { REQUIRED_PLACE_TEXTS, placeCascade } from '../../shared/places/place-cascade';
 import { PlaceIds } from '../../shared/places/place-pick';
 import { PlaceSelectsComponent } from '../../shared/places/place-selects.component';
@@ -163,7 +164,6 @@ export class AddTripComponent implements OnInit {
     if (!options || this.pickerOpen || this.closed) return;
     this.pickerOpen = true;
     try {
-      const { openMultiSelect } = await import('../../shared/multi-select-browse/open-multi-select');
       const preselect = this.dataVars().model.purpose_of_travel.map((item) => String(item.value));
       const { data, role } = await openMultiSelect(this.modalCtrl, { source: options.purpose, preselect });
       if (role === 'confirm' && Array.isArray(data) && !this.closed) this.updateModel({ purpose_of_travel: data });

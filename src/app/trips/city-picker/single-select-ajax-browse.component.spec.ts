@@ -1,8 +1,7 @@
 import { TestRequest } from '@angular/common/http/testing';
 import { expectApi, pendingApi } from '../../core/testing/signed-in-testing';
 import { seriousAxeFaults } from '../../shared/testing/serious-axe-faults';
-import { textsOutsideBdi } from '../../shared/testing/texts-outside-bdi';
-import { MountedTripModal, mountTripModal, queryOf } from '../testing/mount-trip-modal';
+import { MountedTripModal, mountTripModal, queryOf, textsNotIsolated } from '../testing/mount-trip-modal';
 import { CityOption } from '../trip-search-filter';
 import { CITY_SEARCH_FAILED_TEXT, SingleSelectAjaxBrowseComponent } from './single-select-ajax-browse.component';
 
@@ -177,7 +176,7 @@ describe('SingleSelectAjaxBrowseComponent', () => {
     open();
     reply(enter(), 1, data);
     vi.useRealTimers();
-    expect(textsOutsideBdi(opened.page())).toEqual([]);
+    expect(textsNotIsolated(opened.page())).toEqual([]);
     expect(await seriousAxeFaults(opened.page())).toEqual([]);
   });
 });

@@ -3,9 +3,8 @@ import { PROCESSING_TEXT } from '../../core/processing-text';
 import { DatepickerComponent } from '../../shared/datepicker/datepicker.component';
 import { MultiSelectBrowseComponent } from '../../shared/multi-select-browse/multi-select-browse.component';
 import { seriousAxeFaults } from '../../shared/testing/serious-axe-faults';
-import { textsOutsideBdi } from '../../shared/testing/texts-outside-bdi';
 import { SingleSelectAjaxBrowseComponent } from '../city-picker/single-select-ajax-browse.component';
-import { MountedTripModal, answer, failConnection, mountTripModal, queryOf } from '../testing/mount-trip-modal';
+import { MountedTripModal, answer, failConnection, mountTripModal, queryOf, textsNotIsolated } from '../testing/mount-trip-modal';
 import { OPTIONS_FAILED_TEXT } from '../trip-options';
 import { SearchTripFilterComponent } from './search-trip-filter.component';
 import { TripSearchFilter } from '../trip-search-filter';
@@ -221,7 +220,7 @@ describe('SearchTripFilterComponent', () => {
   it('reads as written in either layout, and its controls are named', async () => {
     open(HELD);
     enter();
-    expect(textsOutsideBdi(page())).toEqual([]);
+    expect(textsNotIsolated(page())).toEqual([]);
     expect(await seriousAxeFaults(page())).toEqual([]);
   });
 });

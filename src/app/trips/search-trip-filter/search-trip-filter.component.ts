@@ -20,6 +20,7 @@ import { FormFieldComponent } from '../../shared/form-field/form-field.component
 import { isolated } from '../../shared/isolated-text';
 import { ModalRole } from '../../shared/modal-result';
 import { OptionValue } from '../../shared/multi-select-browse/multi-select-item';
+import { openMultiSelect } from '../../shared/multi-select-browse/open-multi-select';
 import { withoutPurpose } from '../purpose-chips';
 import { OPTIONS_FAILED_TEXT, TripOptions, tripOptionsOf, tripOptionsRequest } from '../trip-options';
 import { TripSearchFilter } from '../trip-search-filter';
@@ -150,7 +151,6 @@ export class SearchTripFilterComponent implements OnInit {
     const options = this.dataVars().trip_options;
     if (!options) return;
     await this.oneAtATime(async () => {
-      const { openMultiSelect } = await import('../../shared/multi-select-browse/open-multi-select');
       const preselect = this.dataVars().models.purpose_of_travel.map((item) => String(item.value));
       const { data, role } = await openMultiSelect(this.modalCtrl, { source: options.purpose, preselect });
       if (role === 'confirm' && Array.isArray(data) && !this.closed) this.updateModels({ purpose_of_travel: data });

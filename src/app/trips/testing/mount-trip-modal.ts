@@ -6,6 +6,7 @@ import { CommonService } from '../../core/common.service';
 import { expectApi, setUpSignedIn } from '../../core/testing/signed-in-testing';
 import { ToastEntry, ToastService } from '../../core/toast/toast.service';
 import { ModalControllerFake } from '../../shared/testing/modal-controller-fake';
+import { textsOutsideBdi } from '../../shared/testing/texts-outside-bdi';
 
 export interface MountedTripModal<C> {
   fixture: ComponentFixture<C>;
@@ -56,4 +57,9 @@ export function failConnection(http: HttpTestingController, path: string): TestR
   const request = expectApi(http, path);
   request.error(new ProgressEvent('error'));
   return request;
+}
+
+/** The texts outside a `<bdi>` that are not between isolate marks either (an `<option>` cannot hold a `<bdi>`). */
+export function textsNotIsolated(root: Element): string[] {
+  return textsOutsideBdi(root).filter((text) => !(text.startsWith('\u2068') && text.endsWith('\u2069')));
 }
