@@ -9,7 +9,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
-import { close, closeCircle } from 'ionicons/icons';
+import { close } from 'ionicons/icons';
 import { ApiService } from '../../core/api/api.service';
 import { isStatusOne } from '../../core/api/api-status';
 import { ApiResponse } from '../../core/api/api.types';
@@ -26,7 +26,8 @@ import { openMultiSelect } from '../../shared/multi-select-browse/open-multi-sel
 import { REQUIRED_PLACE_TEXTS, placeCascade } from '../../shared/places/place-cascade';
 import { PlaceIds } from '../../shared/places/place-pick';
 import { PlaceSelectsComponent } from '../../shared/places/place-selects.component';
-import { withoutPurpose } from '../purpose-chips';
+import { PurposeChipsComponent } from '../purpose-chips/purpose-chips.component';
+import { withoutPurpose } from '../purpose-chips/without-purpose';
 import { DateRangeFieldComponent } from './date-range-field.component';
 import { OPTIONS_FAILED_TEXT, TripOptions, tripOptionsOf, tripOptionsRequest } from '../trip-options';
 import {
@@ -56,7 +57,7 @@ interface FieldMarks {
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, IonContent, IonFooter,
-    FormFieldComponent, FieldControlDirective, PlaceSelectsComponent, DateRangeFieldComponent,
+    FormFieldComponent, FieldControlDirective, PlaceSelectsComponent, DateRangeFieldComponent, PurposeChipsComponent,
   ],
   templateUrl: './add-trip.component.html',
   styleUrl: './add-trip.component.scss',
@@ -95,7 +96,7 @@ export class AddTripComponent implements OnInit {
   });
 
   constructor() {
-    addIcons({ close, closeCircle });
+    addIcons({ close });
   }
 
   get tripId(): string {

@@ -17,6 +17,7 @@ import { Subscription } from 'rxjs';
 import { ApiService } from '../../core/api/api.service';
 import { replyOrFailure } from '../../core/api/reply-or-failure';
 import { CommonService } from '../../core/common.service';
+import { EmptyNoticeComponent } from '../../shared/empty-notice/empty-notice.component';
 import { ModalRole } from '../../shared/modal-result';
 import { sameOptionValue } from '../../shared/multi-select-browse/multi-select-selection';
 import { CityOption } from '../trip-search-filter';
@@ -45,7 +46,7 @@ export const CITY_SEARCH_FAILED_TEXT = 'The cities could not be searched. Please
 @Component({
   selector: 'app-single-select-ajax-browse',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonContent, IonList, IonItem, IonLabel, IonSpinner, IonFooter],
+  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonContent, IonList, IonItem, IonLabel, IonSpinner, IonFooter, EmptyNoticeComponent],
   templateUrl: './single-select-ajax-browse.component.html',
   styleUrl: './single-select-ajax-browse.component.scss',
 })

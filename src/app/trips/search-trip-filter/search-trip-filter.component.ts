@@ -21,7 +21,8 @@ import { isolated } from '../../shared/isolated-text';
 import { ModalRole } from '../../shared/modal-result';
 import { OptionValue } from '../../shared/multi-select-browse/multi-select-item';
 import { openMultiSelect } from '../../shared/multi-select-browse/open-multi-select';
-import { withoutPurpose } from '../purpose-chips';
+import { PurposeChipsComponent } from '../purpose-chips/purpose-chips.component';
+import { withoutPurpose } from '../purpose-chips/without-purpose';
 import { OPTIONS_FAILED_TEXT, TripOptions, tripOptionsOf, tripOptionsRequest } from '../trip-options';
 import { TripSearchFilter } from '../trip-search-filter';
 import { TRIP_GENDERS, isCompleteDate, workingCopy } from './trip-filter-fields';
@@ -40,7 +41,7 @@ type DateField = 'fromdate' | 'todate';
 @Component({
   selector: 'app-search-trip-filter',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, IonContent, IonFooter, FormFieldComponent, FieldControlDirective],
+  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, IonContent, IonFooter, FormFieldComponent, FieldControlDirective, PurposeChipsComponent],
   templateUrl: './search-trip-filter.component.html',
   styleUrl: './search-trip-filter.component.scss',
 })

@@ -1,5 +1,5 @@
-import { MultiSelectItem, OptionValue } from '../shared/multi-select-browse/multi-select-item';
-import { sameOptionValue } from '../shared/multi-select-browse/multi-select-selection';
+import { MultiSelectItem, OptionValue } from '../../shared/multi-select-browse/multi-select-item';
+import { sameOptionValue } from '../../shared/multi-select-browse/multi-select-selection';
 
 /**
  * The purposes without the first one whose value is `value`, compared as the picker compares them: as
