@@ -26,6 +26,7 @@ import { openMultiSelect } from '../../shared/multi-select-browse/open-multi-sel
 import { REQUIRED_PLACE_TEXTS, placeCascade } from '../../shared/places/place-cascade';
 import { PlaceIds } from '../../shared/places/place-pick';
 import { PlaceSelectsComponent } from '../../shared/places/place-selects.component';
+import { FinanceSelectComponent } from '../finance-select/finance-select.component';
 import { PurposeChipsComponent } from '../purpose-chips/purpose-chips.component';
 import { withoutPurpose } from '../purpose-chips/without-purpose';
 import { DateRangeFieldComponent } from './date-range-field.component';
@@ -57,7 +58,7 @@ interface FieldMarks {
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, IonContent, IonFooter,
-    FormFieldComponent, FieldControlDirective, PlaceSelectsComponent, DateRangeFieldComponent, PurposeChipsComponent,
+    FormFieldComponent, FieldControlDirective, PlaceSelectsComponent, DateRangeFieldComponent, PurposeChipsComponent, FinanceSelectComponent,
   ],
   templateUrl: './add-trip.component.html',
   styleUrl: './add-trip.component.scss',

@@ -17,10 +17,10 @@ import { CoveredRequests } from '../../shared/covered-requests';
 import { DateFieldOpener } from '../../shared/datepicker/date-field-opener';
 import { FieldControlDirective } from '../../shared/form-field/field-control.directive';
 import { FormFieldComponent } from '../../shared/form-field/form-field.component';
-import { isolated } from '../../shared/isolated-text';
 import { ModalRole } from '../../shared/modal-result';
 import { OptionValue } from '../../shared/multi-select-browse/multi-select-item';
 import { openMultiSelect } from '../../shared/multi-select-browse/open-multi-select';
+import { FinanceSelectComponent } from '../finance-select/finance-select.component';
 import { PurposeChipsComponent } from '../purpose-chips/purpose-chips.component';
 import { withoutPurpose } from '../purpose-chips/without-purpose';
 import { OPTIONS_FAILED_TEXT, TripOptions, tripOptionsOf, tripOptionsRequest } from '../trip-options';
@@ -41,7 +41,10 @@ type DateField = 'fromdate' | 'todate';
 @Component({
   selector: 'app-search-trip-filter',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, IonContent, IonFooter, FormFieldComponent, FieldControlDirective, PurposeChipsComponent],
+  imports: [
+    IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, IonContent, IonFooter, FormFieldComponent, FieldControlDirective,
+    PurposeChipsComponent, FinanceSelectComponent,
+  ],
   templateUrl: './search-trip-filter.component.html',
   styleUrl: './search-trip-filter.component.scss',
 })
@@ -100,10 +103,6 @@ export class SearchTripFilterComponent implements OnInit {
     });
   }
 
-  protected isolated(text: string): string {
-    return isolated(text);
-  }
-
   protected isMarked(field: DateField): boolean {
     return !isCompleteDate(this.dataVars().models[field]) && this.touched().includes(field);
   }
@@ -116,8 +115,8 @@ export class SearchTripFilterComponent implements OnInit {
     this.updateModels({ gender });
   }
 
-  onChangeFinance(event: Event): void {
-    this.updateModels({ finance: (event.target as HTMLSelectElement).value });
+  onChangeFinance(finance: string): void {
+    this.updateModels({ finance });
   }
 
   onClickOpenMultiSelectLocationFrom(): Promise<void> {
