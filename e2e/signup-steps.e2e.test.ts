@@ -1,9 +1,10 @@
 // The sign-up's profile steps and information screens, from a stored sign-in record: details (date, places),
 // gender, photos (the web file picker, the crop, the featured mark), the save, and what the member's public
 // profile then shows; then the information screens' chain.
-import { deflateSync } from 'node:zlib';
 import type { AppSession } from './support/app-session';
 import { expectNoSeriousA11yFaults } from './support/a11y-check';
+import { generatedPng } from './support/generated-png';
+import { pickAndCrop } from './support/photo-picker';
 import { expectRightToLeft, startInArabic } from './support/rtl-check';
 import { signUpNewMember } from './support/seed-members';
 import { headerText } from './support/signed-in-frame';
@@ -13,41 +14,6 @@ import { describe, expect, test } from './support/test';
 
 const WIZARD = '/signup-wizard';
 const TOAST_TIMEOUT = { timeout: 15_000 };
-
-/** A solid-colour PNG of the given size, made here so no picture is copied into the tests. */
-function generatedPng(width: number, height: number): Buffer {
-  const crcTable = Array.from({ length: 256 }, (_, n) => {
-    let c = n;
-    for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-    return c >>> 0;
-  });
-  const crc = (bytes: Buffer): number => {
-    let c = 0xffffffff;
-    for (const byte of bytes) c = crcTable[(c ^ byte) & 0xff]! ^ (c >>> 8);
-    return (c ^ 0xffffffff) >>> 0;
-  };
-  const chunk = (type: string, data: Buffer): Buffer => {
-    const length = Buffer.alloc(4);
-    length.writeUInt32BE(data.length);
-    const body = Buffer.concat([Buffer.from(type, 'latin1'), data]);
-    const check = Buffer.alloc(4);
-    check.writeUInt32BE(crc(body));
-    return Buffer.concat([length, body, check]);
-  };
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(width, 0);
-  header.writeUInt32BE(height, 4);
-  header[8] = 8;
-  header[9] = 2;
-  const row = Buffer.concat([Buffer.from([0]), Buffer.alloc(width * 3, Buffer.from([200, 60, 90]))]);
-  const pixels = Buffer.concat(Array.from({ length: height }, () => row));
-  return Buffer.concat([
-    Buffer.from([137, 80, 78, 71, 13, 10, 26, 10]),
-    chunk('IHDR', header),
-    chunk('IDAT', deflateSync(pixels)),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
-}
 
 /** A member just made by the sign-up, signed in on the device as the code step leaves it. */
 async function newcomer(app: AppSession, email: string) {
@@ -62,12 +28,7 @@ async function lastToast(app: AppSession): Promise<string> {
 }
 
 async function addPhoto(app: AppSession, slot: number, png: Buffer): Promise<void> {
-  const chooser = app.page.waitForEvent('filechooser');
-  await app.page.getByRole('button', { name: `Add photo ${slot}`, exact: true }).click();
-  await (await chooser).setFiles({ name: 'generated.png', mimeType: 'image/png', buffer: png });
-  const submit = app.page.locator('app-parsecropper .submit-button');
-  await expect.poll(() => submit.evaluate((button) => (button as { disabled?: boolean }).disabled === true), TOAST_TIMEOUT).toBe(false);
-  await submit.click();
+  await pickAndCrop(app, () => app.page.getByRole('button', { name: `Add photo ${slot}`, exact: true }).click(), png);
   await expect.poll(() => lastToast(app), TOAST_TIMEOUT).toBe('Image uploaded successfully.');
 }
 

@@ -11,15 +11,12 @@
 import { readFile } from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
-import { buildApp, REPO_ROOT } from '../build/build-app.mjs';
+import { REPO_ROOT } from '../build/build-app.mjs';
 import { startPeers } from '../peers/index.mjs';
 import { chosenBenchmarks, printTable as print, startBenchmarkApp } from './benchmark-app.mjs';
-import { readBuildGraph } from './build-graph.mjs';
+import { buildForBytes } from './bytes-build.mjs';
 import { median } from './chat-figures.mjs';
-import { DEFAULT_BUDGET_FILE } from './check-first-screen-budget.mjs';
-import { readBudget } from './first-screen-budget.mjs';
 import { bytesOf } from './first-screen-bytes.mjs';
-import { firstScreenFiles } from './first-screen-files.mjs';
 import { runWithStops } from './run-with-stops.mjs';
 import { lastUploadedPhoto, PHOTO, resetPeers, runSignup } from './signup-benchmarks.mjs';
 import { readBuildStats, screenFilesBeyond, SIGNUP_SCREENS, WIZARD_PARTS, wizardPartPlaces } from './signup-bytes.mjs';
@@ -38,11 +35,7 @@ const builtSteps = routes => new Set(STEPS.filter(step =>
   routes.includes(`'${step}/:identifier'`) && !new RegExp(`'${step}/:identifier',\\s*component:\\s*PlaceholderPageComponent`).test(routes)));
 
 async function measureBytes() {
-  // No QV_* settings: the app's own defaults, as the budget check builds it.
-  const { outputPath, browserRoot } = await buildApp({ env: {}, outputPath: BYTES_OUTPUT, statsJson: true });
-  const budget = await readBudget(DEFAULT_BUDGET_FILE);
-  const graph = await readBuildGraph(browserRoot);
-  const firstScreen = firstScreenFiles(graph, budget.screen);
+  const { outputPath, browserRoot, budget, graph, firstScreen } = await buildForBytes(BYTES_OUTPUT);
   const rows = [];
   for (const screen of SIGNUP_SCREENS) {
     const files = screenFilesBeyond(graph, firstScreen, screen);

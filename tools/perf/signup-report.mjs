@@ -27,10 +27,10 @@ export function screenBytesTable(rows) {
   ];
 }
 
-/** @param {import('./signup-bytes.mjs').PartPlace[]} places */
-export function wizardPartsTable(places) {
+/** @param {import('./signup-bytes.mjs').PartPlace[]} places @param {string} [heading] what the parts are of */
+export function wizardPartsTable(places, heading = 'wizard part') {
   return [
-    ...head(['wizard part', 'files', 'loaded by the routes', 'off the first screen']),
+    ...head([heading, 'files', 'loaded by the routes', 'off the first screen']),
     ...places.map(place => row([
       place.part,
       place.files.length === 0 ? 'not in this build' : place.files.join(', '),

@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { finalize } from 'rxjs';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { ModalController } from '@ionic/angular/modal-controller';
@@ -13,6 +14,9 @@ import { MainFooterComponent } from '../shell/main-footer/main-footer.component'
 import { MainHeaderComponent } from '../shell/main-header/main-header.component';
 import { toTitleCase } from '../shell/title-case';
 import { EditButtonComponent } from './edit-button.component';
+import { ownPictureAddress } from './media/own-picture-address';
+import { PictureChangePublisher } from './media/picture-change';
+import { ProfileMedia } from './media/profile-media.service';
 import { ownProfileOf, ownProfileRequest } from './own-profile';
 import { MainTab, OwnProfilePageVars, SubTab, documentStatusOf, initialPageVars, withOwnProfile } from './own-profile-state';
 import {
@@ -38,6 +42,7 @@ export type { ProfileEditor } from './editors/editor-registry';
   selector: 'app-profile-my',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonContent, IonIcon, MainHeaderComponent, MainFooterComponent, EditButtonComponent, ProfileRowsComponent],
+  providers: [ProfileMedia],
   templateUrl: './profile-my.component.html',
   styleUrl: './profile-my.component.scss',
 })
@@ -48,6 +53,8 @@ export class ProfileMyComponent {
   private readonly modalCtrl = inject(ModalController);
   /** One editor or picker at a time: a second tap while one opens would stack another. */
   private modalOpen = false;
+  private readonly media = inject(ProfileMedia);
+  private readonly pictureChange = inject(PictureChangePublisher);
 
   readonly pageVars = signal<OwnProfilePageVars>(initialPageVars(this.common.readSession()));
   /**
@@ -84,7 +91,7 @@ export class ProfileMyComponent {
       { name: 'What i prefer in my partner', value: partnerPreference },
     ];
   });
-  protected readonly picture = computed(() => safePicture(this.pageVars().logo));
+  protected readonly picture = computed(() => ownPictureAddress(this.pageVars().logo));
   /** The address whose picture has finished loading; the placeholder shows until it is the current one. */
   private readonly loadedPicture = signal<string | null>(null);
   protected readonly pictureShown = computed(() => this.picture() !== null && this.loadedPicture() === this.picture());
@@ -188,12 +195,88 @@ export class ProfileMyComponent {
     open[list]();
   }
 
-  // Picture, gallery and document operations: the controls are in place; the operations come with the camera.
-  onOpenFileActionsheet(): void { /* the picture change comes with the media operations */ }
-  onOpenGalleryImageActionsheet(): void { /* the gallery upload comes with the media operations */ }
-  removePhoto(index: number): void { void index; }
-  onOpenDocumentActionsheet(): void { /* the document upload comes with the media operations */ }
-  removeDocument(index: number): void { void index; }
+  // Picture, gallery and document operations: each goes straight to the camera and patches the page's lists
+  // from its own reply; nothing is read again.
+
+  /** A new profile picture: shown from the crop at once; a failed upload puts the former one back. */
+  async onOpenFileActionsheet(): Promise<void> {
+    const crop = await this.media.croppedPhoto();
+    if (!crop) return;
+    const former = this.pageVars().logo;
+    this.setLogo(crop.objectUrl);
+    this.media
+      .uploadPicture(this.userId(), crop.blob)
+      .pipe(
+        // The preview's local copy is given up once the page shows another picture, or closes.
+        finalize(() => URL.revokeObjectURL(crop.objectUrl)),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe((address) => {
+        this.setLogo(address ?? former);
+        const session = this.pageVars().session;
+        if (address === null || session === null) return;
+        const changed = this.pictureChange.announce(session, address);
+        this.pageVars.update((state) => ({ ...state, session: changed }));
+      });
+  }
+
+  async onOpenGalleryImageActionsheet(): Promise<void> {
+    const crop = await this.media.croppedPhoto();
+    if (!crop) return;
+    // The gallery shows the stored photo once it is in; the local one is not needed.
+    URL.revokeObjectURL(crop.objectUrl);
+    this.media
+      .addGalleryPhoto(this.userId(), crop.blob)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((photo) => {
+        if (photo) this.pageVars.update((state) => ({ ...state, gallery: [...state.gallery, photo] }));
+      });
+  }
+
+  removePhoto(index: number): void {
+    this.removeEntry('gallery', index);
+  }
+
+  /** A verification document, uploaded as taken; it replaces every earlier one. */
+  async onOpenDocumentActionsheet(): Promise<void> {
+    const file = await this.media.documentFile();
+    if (!file) return;
+    this.media
+      .addDocument(this.userId(), file)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((document) => {
+        if (document) this.pageVars.update((state) => ({ ...state, document: [document] }));
+      });
+  }
+
+  removeDocument(index: number): void {
+    this.removeEntry('document', index);
+  }
+
+  /** Removes the tapped photo or document once the service has; the entry itself goes, wherever it is by then. */
+  private removeEntry(list: 'gallery' | 'document', index: number): void {
+    const entry = this.pageVars()[list][index];
+    if (!entry) return;
+    const without = <T>(entries: T[]): T[] => entries.filter((kept) => kept !== entry);
+    this.media
+      .remove(this.userId(), list === 'gallery' ? 'gallery_remove' : 'document_remove', entry.id)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((removed) => {
+        if (!removed) return;
+        this.pageVars.update((state) =>
+          list === 'gallery' ? { ...state, gallery: without(state.gallery) } : { ...state, document: without(state.document) },
+        );
+      });
+  }
+
+  private setLogo(logo: string): void {
+    this.pageVars.update((state) => ({ ...state, logo }));
+  }
+
+  /** The member every request names. */
+  private userId(): string | number {
+    return this.pageVars().session?.user_id ?? '';
+  }
 
   /** Whether an editor or picker may open now: never before a good load. */
   private mayOpen(): boolean {

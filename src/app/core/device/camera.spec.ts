@@ -1,5 +1,5 @@
-import { PROFILE_PHOTO_OPTIONS } from './camera';
-import { CameraPlugin, CapacitorCamera, DevicePhotoRequest } from './camera.capacitor';
+import { DOCUMENT_PHOTO_OPTIONS, PROFILE_PHOTO_OPTIONS } from './camera';
+import { CameraPlugin, CapacitorCamera, DevicePhotoRequest, filePhotoOf } from './camera.capacitor';
 import { Size, WebCamera, fitWithin } from './camera.web';
 
 const PHOTO = 'data:image/jpeg;base64,/9j/4AAQ';
@@ -45,6 +45,38 @@ describe('CapacitorCamera', () => {
   });
 });
 
+describe('CapacitorCamera file photos', () => {
+  const BYTES = new Blob(['jpeg bytes'], { type: 'image/jpeg' });
+
+  it('asks for one photo as a file, unscaled and unturned, and reads its bytes from the address', async () => {
+    const { load, requests } = plugin(() => Promise.resolve({ path: 'file:///p/1.jpeg', webPath: 'http://localhost/_capacitor_file_/p/1.jpeg', format: 'jpeg' }));
+    const read = vi.fn(() => Promise.resolve(BYTES));
+    const camera = new CapacitorCamera(load, read);
+    const photo = await camera.getFilePhoto(DOCUMENT_PHOTO_OPTIONS);
+    expect(photo).toEqual({ address: 'http://localhost/_capacitor_file_/p/1.jpeg', format: 'jpeg' });
+    expect(requests).toEqual([{ quality: 90, allowEditing: false, resultType: 'uri' }]);
+    await expect(camera.readPhoto(photo!)).resolves.toBe(BYTES);
+    expect(read).toHaveBeenCalledWith('http://localhost/_capacitor_file_/p/1.jpeg');
+  });
+
+  it('gives none when the member cancels', async () => {
+    const { load } = plugin(() => Promise.reject(new Error('User cancelled photos app')));
+    await expect(new CapacitorCamera(load).getFilePhoto(DOCUMENT_PHOTO_OPTIONS)).resolves.toBeNull();
+  });
+
+  it.each([
+    ['a reply with a file and its format', { webPath: 'blob:a', format: 'png' }, { address: 'blob:a', format: 'png' }],
+    ['no address', { format: 'jpeg' }, null],
+    ['an empty address', { webPath: '', format: 'jpeg' }, null],
+    ['no format', { webPath: 'blob:a' }, null],
+    ['a format that is no plain name', { webPath: 'blob:a', format: '../x' }, null],
+    ['a data address only', { dataUrl: 'data:image/png;base64,AA', format: 'png' }, null],
+    ['no record', 'blob:a', null],
+  ])('reads %s', (_case, reply, photo) => {
+    expect(filePhotoOf(reply)).toEqual(photo);
+  });
+});
+
 describe('WebCamera', () => {
   it('picks through the hidden file input, then scales the file to the asked bounds and quality', async () => {
     const { load, requests } = plugin(() => Promise.resolve({ dataUrl: PHOTO }));
@@ -59,6 +91,23 @@ describe('WebCamera', () => {
     const scale = vi.fn(() => Promise.resolve('never'));
     await expect(new WebCamera(load, scale).getPhoto(PROFILE_PHOTO_OPTIONS)).resolves.toBeNull();
     expect(scale).not.toHaveBeenCalled();
+  });
+});
+
+describe('WebCamera file photos', () => {
+  it('picks through the hidden file input, does not scale, and gives up the local address once read', async () => {
+    const { load, requests } = plugin(() => Promise.resolve({ webPath: 'blob:picked', format: 'jpeg' }));
+    const scale = vi.fn(() => Promise.resolve('never'));
+    const read = vi.fn(() => Promise.resolve(new Blob(['x'])));
+    const revoke = vi.spyOn(URL, 'revokeObjectURL').mockImplementation(() => undefined);
+    const camera = new WebCamera(load, scale, read);
+    const photo = await camera.getFilePhoto(DOCUMENT_PHOTO_OPTIONS);
+    expect(requests[0]).toEqual({ quality: 90, allowEditing: false, resultType: 'uri', webUseInput: true });
+    expect(revoke).not.toHaveBeenCalled();
+    await camera.readPhoto(photo!);
+    expect(revoke).toHaveBeenCalledWith('blob:picked');
+    expect(scale).not.toHaveBeenCalled();
+    revoke.mockRestore();
   });
 });
 

@@ -1,5 +1,5 @@
-import type { PhotoOptions } from './camera';
-import { CameraPluginLoader, CapacitorCamera, DevicePhotoRequest } from './camera.capacitor';
+import type { FilePhoto, PhotoOptions } from './camera';
+import { CameraPluginLoader, CapacitorCamera, DevicePhotoRequest, PhotoFileReader, readPhotoFile } from './camera.capacitor';
 
 export interface Size {
   width: number;
@@ -33,18 +33,28 @@ export const scaleToFit: PhotoScaler = async (address, bounds, quality) => {
 
 /**
  * A plain web page: the plugin's hidden file input picks the photo, then it is scaled here, since a browser
- * hands over the file as it is while a device scales it to the asked size.
+ * hands over the file as it is while a device scales it to the asked size. A picked file is a local address
+ * of the page, given up once its bytes are read.
  */
 export class WebCamera extends CapacitorCamera {
   constructor(
     load?: CameraPluginLoader,
     private readonly scale: PhotoScaler = scaleToFit,
+    read: PhotoFileReader = readPhotoFile,
   ) {
-    super(load);
+    super(load, read);
   }
 
-  protected override request(options: PhotoOptions): DevicePhotoRequest {
-    return { ...super.request(options), webUseInput: true };
+  override async readPhoto(photo: FilePhoto): Promise<Blob> {
+    try {
+      return await super.readPhoto(photo);
+    } finally {
+      if (photo.address.startsWith('blob:')) URL.revokeObjectURL(photo.address);
+    }
+  }
+
+  protected override request(request: DevicePhotoRequest): DevicePhotoRequest {
+    return { ...request, webUseInput: true };
   }
 
   protected override finish(address: string, options: PhotoOptions): Promise<string> {

@@ -21,11 +21,6 @@ export function uploadedPhoto(reply: ApiResponse<unknown>): UploadedPhoto | null
   return { file_url: reply['file_url'], upload_response: reply['upload_response'] ?? '' };
 }
 
-/** The photo's file name: whose it is and when it was taken. */
-export function photoFileName(ownerId: string | number, now: number): string {
-  return `${ownerId}_${now}.png`;
-}
-
 /** Uploads one gallery photo under the loader; a refusal toasts its message (or "Failed!") as an error. */
 @Injectable({ providedIn: 'root' })
 export class GalleryUpload {

@@ -11,7 +11,8 @@ import { AuthBrandComponent } from '../../auth/auth-brand.component';
 import { openCropper } from '../../shared/parsecropper/open-cropper';
 import { ProfileUpdate } from '../profile-update';
 import { CameraPictureComponent, DiamondPictureComponent, TilePictureComponent } from '../wizard-pictures/wizard-pictures';
-import { GalleryUpload, photoFileName } from './gallery-upload';
+import { photoFileName } from '../../shared/upload-file-name';
+import { GalleryUpload } from './gallery-upload';
 import {
   PhotoSlot,
   emptySlots,
