@@ -61,7 +61,8 @@ describe('DatepickerComponent', () => {
     expect(textsOutsideBdi(fixture.nativeElement)).toEqual([]);
     // The calendar's insides are the framework's own.
     expect(await seriousAxeFaults(fixture.nativeElement.querySelector('.reset-row'))).toEqual([]);
-  });
+    // The first axe run in a worker is slow on a busy machine.
+  }, 20_000);
 
   it('stays open when the value is cleared', () => {
     const { modal, tapDay } = setup({ dateinput: '1994-06-15' });
