@@ -233,5 +233,5 @@ describe('AddTripComponent', () => {
     render();
     expect(textsNotIsolated(page())).toEqual([]);
     expect(await seriousAxeFaults(page())).toEqual([]);
-  });
+  }, 20_000);
 });

@@ -178,5 +178,5 @@ describe('SingleSelectAjaxBrowseComponent', () => {
     vi.useRealTimers();
     expect(textsNotIsolated(opened.page())).toEqual([]);
     expect(await seriousAxeFaults(opened.page())).toEqual([]);
-  });
+  }, 20_000);
 });

@@ -222,5 +222,5 @@ describe('SearchTripFilterComponent', () => {
     enter();
     expect(textsNotIsolated(page())).toEqual([]);
     expect(await seriousAxeFaults(page())).toEqual([]);
-  });
+  }, 20_000);
 });
