@@ -144,7 +144,7 @@ describe('PlaceCascade', () => {
 
     it('a new country empties the state, the city and both their lists, and asks for its states', () => {
       const places$ = opened();
-      expect(places$.onChangeCountry(SEEDED, '2')).toEqual({ name: 'Maya', countryLive: '2', stateLive: '', cityLive: '' });
+      expect(places$.chooseCountry(SEEDED, '2')).toEqual({ name: 'Maya', countryLive: '2', stateLive: '', cityLive: '' });
       expect(places$.lists()).toEqual({ countries: [denmark, sweden], states: [], cities: [] });
       places.find('states', '2').reply.next([stockholm]);
       expect(places$.lists().states).toEqual([stockholm]);
@@ -152,13 +152,13 @@ describe('PlaceCascade', () => {
 
     it('going back to the first entry asks for the states of no country', () => {
       const places$ = opened();
-      expect(places$.onChangeCountry(SEEDED, '')).toMatchObject({ countryLive: '', stateLive: '', cityLive: '' });
+      expect(places$.chooseCountry(SEEDED, '')).toMatchObject({ countryLive: '', stateLive: '', cityLive: '' });
       expect(places.asked().at(-1)).toBe('states()');
     });
 
     it('a new state empties the city and its list, keeping the country and the states', () => {
       const places$ = opened();
-      expect(places$.onChangeState(SEEDED, '12')).toEqual({ ...SEEDED, stateLive: '12', cityLive: '' });
+      expect(places$.chooseState(SEEDED, '12')).toEqual({ ...SEEDED, stateLive: '12', cityLive: '' });
       expect(places$.lists()).toEqual({ countries: [denmark, sweden], states: [capital, jutland], cities: [] });
       places.find('cities', '12').reply.next([aarhus]);
       expect(places$.lists().cities).toEqual([aarhus]);
@@ -167,7 +167,7 @@ describe('PlaceCascade', () => {
     it('a city changes the city alone and asks for nothing', () => {
       const places$ = opened();
       const before = places.requests.length;
-      expect(places$.onChangeCity(SEEDED, '112')).toEqual({ ...SEEDED, cityLive: '112' });
+      expect(places$.chooseCity(SEEDED, '112')).toEqual({ ...SEEDED, cityLive: '112' });
       expect(places.requests.length).toBe(before);
     });
   });
@@ -176,8 +176,8 @@ describe('PlaceCascade', () => {
     it('drops the states of a country chosen before the latest one, even when they come last', () => {
       const places$ = cascade();
       places$.open(EMPTY);
-      let model = places$.onChangeCountry(EMPTY, '1');
-      model = places$.onChangeCountry(model, '2');
+      let model = places$.chooseCountry(EMPTY, '1');
+      model = places$.chooseCountry(model, '2');
       const older = places.find('states', '1');
       expect(older.cancelled).toBe(true);
       places.find('states', '2').reply.next([stockholm]);
@@ -189,7 +189,7 @@ describe('PlaceCascade', () => {
     it('drops the cities of the opening state once the member picks another country', () => {
       const places$ = cascade();
       places$.open(SEEDED);
-      places$.onChangeCountry(SEEDED, '2');
+      places$.chooseCountry(SEEDED, '2');
       const opening = places.find('cities', '11');
       expect(opening.cancelled).toBe(true);
       opening.reply.next([copenhagen]);
@@ -199,8 +199,8 @@ describe('PlaceCascade', () => {
     it('drops the cities of a state chosen before the latest one', () => {
       const places$ = cascade();
       places$.open(SEEDED);
-      places$.onChangeState(SEEDED, '12');
-      places$.onChangeState(SEEDED, '11');
+      places$.chooseState(SEEDED, '12');
+      places$.chooseState(SEEDED, '11');
       const older = places.find('cities', '12');
       expect(older.cancelled).toBe(true);
       places.find('cities', '11').reply.next([copenhagen]);

@@ -89,7 +89,7 @@ export class PlaceCascade<T> implements PlaceSelectsView {
   }
 
   /** A new country empties the state and the city with their lists, and reads the new country's states. */
-  onChangeCountry(model: T, countryId: string): T {
+  chooseCountry(model: T, countryId: string): T {
     this.running.cities?.unsubscribe();
     this.shown.update((lists) => ({ ...lists, states: [], cities: [] }));
     this.getState(countryId);
@@ -97,21 +97,21 @@ export class PlaceCascade<T> implements PlaceSelectsView {
   }
 
   /** A new state empties the city and its list, and reads the new state's cities. */
-  onChangeState(model: T, stateId: string): T {
+  chooseState(model: T, stateId: string): T {
     this.shown.update((lists) => ({ ...lists, cities: [] }));
     this.getCity(stateId);
     return withState(model, this.setup.fields, stateId);
   }
 
-  onChangeCity(model: T, cityId: string): T {
+  chooseCity(model: T, cityId: string): T {
     return withCity(model, this.setup.fields, cityId);
   }
 
   /** The model after a choice in one of the three selects. */
-  onChangePlace(model: T, { select, id }: PlaceChoice): T {
-    if (select === 'country') return this.onChangeCountry(model, id);
-    if (select === 'state') return this.onChangeState(model, id);
-    return this.onChangeCity(model, id);
+  choose(model: T, { select, id }: PlaceChoice): T {
+    if (select === 'country') return this.chooseCountry(model, id);
+    if (select === 'state') return this.chooseState(model, id);
+    return this.chooseCity(model, id);
   }
 
   /** Reads the states of a country into the state list. */

@@ -5,12 +5,12 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { calendarOutline } from 'ionicons/icons';
 import { CommonService } from '../../core/common.service';
 import { AuthBrandComponent } from '../../auth/auth-brand.component';
-import { DateFieldPicker } from '../../shared/datepicker/date-field-picker';
 import { isolated as isolate } from '../../shared/isolated-text';
+import { DateFieldOpener } from '../../shared/datepicker/date-field-opener';
 import { FieldControlDirective } from '../../shared/form-field/field-control.directive';
 import { MANDATORY_FIELDS_MESSAGE } from '../../shared/form-field/form-feedback';
 import { FormFieldComponent } from '../../shared/form-field/form-field.component';
-import { PlaceChoice, REQUIRED_PLACE_TEXTS, placeCascade } from '../../shared/places/place-cascade';
+import { REQUIRED_PLACE_TEXTS, placeCascade } from '../../shared/places/place-cascade';
 import { PlaceIds, placeIdsOf } from '../../shared/places/place-pick';
 import { PlaceSelectsComponent } from '../../shared/places/place-selects.component';
 import { ProfileUpdate } from '../profile-update';
@@ -57,6 +57,7 @@ interface ProfileDetailsState {
 export class ProfileDetailsComponent implements OnInit {
   readonly common = inject(CommonService);
   private readonly profile = inject(ProfileUpdate);
+  private readonly modalCtrl = inject(ModalController);
   private readonly destroyRef = inject(DestroyRef);
 
   /** The member's id, from the address. */
@@ -75,7 +76,7 @@ export class ProfileDetailsComponent implements OnInit {
 
   protected readonly marks = signal<FieldMarks>({ submitted: false, left: [] });
   protected readonly icons = { calendar: calendarOutline };
-  private readonly datePicker = new DateFieldPicker(inject(ModalController));
+  private readonly datePicker = new DateFieldOpener(this.modalCtrl);
 
   ngOnInit(): void {
     if (!this.common.isLogin()) {
@@ -98,16 +99,24 @@ export class ProfileDetailsComponent implements OnInit {
     this.marks.update((m) => (m.left.includes(field) ? m : { ...m, left: [...m.left, field] }));
   }
 
-  onDobFocus(): void {
-    void this.datePicker.onFocus(this.dataVars().model.dob).then((dob) => this.takeDob(dob));
+  onDobFocus(): Promise<void> {
+    return this.datePicker.onFocus(this.dataVars().model.dob, (dob) => this.updateModel({ dob }));
   }
 
-  async onOpenDatepicker(): Promise<void> {
-    this.takeDob(await this.datePicker.pick(this.dataVars().model.dob));
+  onOpenDatepicker(): Promise<void> {
+    return this.datePicker.open(this.dataVars().model.dob, (dob) => this.updateModel({ dob }));
   }
 
-  onChangePlace(choice: PlaceChoice): void {
-    this.updateModel(this.places.onChangePlace(this.dataVars().model, choice));
+  onChangeCountry(countryId: string): void {
+    this.updateModel(this.places.chooseCountry(this.dataVars().model, countryId));
+  }
+
+  onChangeState(stateId: string): void {
+    this.updateModel(this.places.chooseState(this.dataVars().model, stateId));
+  }
+
+  onChangeCity(cityId: string): void {
+    this.updateModel(this.places.chooseCity(this.dataVars().model, cityId));
   }
 
   onLeavePlace(select: keyof PlaceIds): void {
@@ -140,10 +149,6 @@ export class ProfileDetailsComponent implements OnInit {
       .save(this.identifier(), '4', fields, 'Profile details saved Successfully!')
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe((saved) => saved && void this.common.navigate(wizardAddress('profile-gender', this.identifier())));
-  }
-
-  private takeDob(dob: string | null): void {
-    if (dob !== null) this.updateModel({ dob });
   }
 
   private updateModel(change: Partial<ProfileDetailsModel>): void {

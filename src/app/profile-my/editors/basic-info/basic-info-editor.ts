@@ -30,7 +30,7 @@ export class BasicInfoEditor extends RecordEditor<BasicInfoForm> {
 
   /** A choice in one of the place selects: the cascade's model, with the chosen places' names. */
   onChangePlace(choice: PlaceChoice): void {
-    const model = this.places.onChangePlace(this.state().model, choice);
+    const model = this.places.choose(this.state().model, choice);
     this.setModel(withChosenPlaceNames(model, this.opened ?? model, this.places.lists()));
   }
 }

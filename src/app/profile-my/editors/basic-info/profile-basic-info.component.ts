@@ -4,7 +4,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { calendarOutline } from 'ionicons/icons';
 import { NgxMaskDirective } from 'ngx-mask';
 import { CommonService } from '../../../core/common.service';
-import { DateFieldPicker } from '../../../shared/datepicker/date-field-picker';
+import { DateFieldOpener } from '../../../shared/datepicker/date-field-opener';
 import { FieldControlDirective } from '../../../shared/form-field/field-control.directive';
 import { FormFieldComponent } from '../../../shared/form-field/form-field.component';
 import { isolated } from '../../../shared/isolated-text';
@@ -34,7 +34,7 @@ export class ProfileBasicInfoComponent implements OnInit {
   @Input() data?: RecordEditorData<BasicInfoModel>;
 
   private readonly common = inject(CommonService);
-  private readonly datePicker = new DateFieldPicker(inject(ModalController));
+  private readonly datePicker = new DateFieldOpener(inject(ModalController));
 
   protected readonly places = placeCascade<BasicInfoForm>({ fields: BASIC_PLACE_FIELDS, texts: REQUIRED_PLACE_TEXTS, countries: 'place-lists' });
   protected readonly editor = new BasicInfoEditor(this.places);
@@ -53,12 +53,12 @@ export class ProfileBasicInfoComponent implements OnInit {
     if (!this.common.onAllowEntries(event, this.common.patterns.AX)) event.preventDefault();
   }
 
-  protected onDobFocus(): void {
-    void this.datePicker.onFocus(this.editor.state().model.dob).then((dob) => this.takeDob(dob));
+  protected onDobFocus(): Promise<void> {
+    return this.datePicker.onFocus(this.editor.state().model.dob, (dob) => this.editor.set('dob', dob));
   }
 
-  protected async onOpenDatepicker(): Promise<void> {
-    this.takeDob(await this.datePicker.pick(this.editor.state().model.dob));
+  protected onOpenDatepicker(): Promise<void> {
+    return this.datePicker.open(this.editor.state().model.dob, (dob) => this.editor.set('dob', dob));
   }
 
   protected placeMarks(form: NgForm): Record<keyof PlaceIds, boolean> {
@@ -67,9 +67,5 @@ export class ProfileBasicInfoComponent implements OnInit {
 
   protected isolated(text: string): string {
     return isolated(text);
-  }
-
-  private takeDob(dob: string | null): void {
-    if (dob !== null) this.editor.set('dob', dob);
   }
 }

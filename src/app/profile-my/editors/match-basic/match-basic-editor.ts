@@ -16,6 +16,6 @@ export class MatchBasicEditor extends ItemEditor<MatchBasicModel> {
   }
 
   onChangePlace(choice: PlaceChoice): void {
-    this.setModel(this.places.onChangePlace(this.state().model, choice));
+    this.setModel(this.places.choose(this.state().model, choice));
   }
 }
