@@ -42,8 +42,9 @@ describe('select editors', () => {
     );
 
     await subTab(app, 'Lifestyle').click();
+    // The sub-tab draws its rows after the tap.
+    await expect.poll(() => shownRows(app, '.section-rows.lifestyle')).toContain('Pets:\tA cat');
     const before = await shownRows(app, '.section-rows.lifestyle');
-    expect(before).toContain('Pets:\tA cat');
     await profilePage(app).getByRole('button', { name: 'Edit lifestyle', exact: true }).click();
     await editor(app, 'app-profile-lifystyle').locator('select[name="smoke"]').selectOption('173');
     await saveAndClose(app, 'app-profile-lifystyle');
