@@ -1,14 +1,8 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons';
-import { close } from 'ionicons/icons';
+import { ModalHeaderComponent } from '../../shared/modal-header/modal-header.component';
 
 /**
  * The screen of every section editor: a header with the title and the close icon, the editor's form (which
@@ -18,7 +12,7 @@ import { close } from 'ionicons/icons';
 @Component({
   selector: 'app-editor-frame',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, IonContent, IonFooter],
+  imports: [ModalHeaderComponent, IonToolbar, IonContent, IonFooter],
   templateUrl: './editor-frame.component.html',
   styleUrl: './editor-frame.component.scss',
 })
@@ -29,8 +23,4 @@ export class EditorFrameComponent {
   /** The id of the projected form. */
   readonly formId = input('editForm');
   readonly closed = output();
-
-  constructor() {
-    addIcons({ close });
-  }
 }

@@ -1,15 +1,9 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, Input, OnInit, computed, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { addIcons } from 'ionicons';
-import { close } from 'ionicons/icons';
 import { ApiService } from '../../core/api/api.service';
 import { isStatusOne } from '../../core/api/api-status';
 import { ApiResponse } from '../../core/api/api.types';
@@ -17,6 +11,7 @@ import { FAILED_TEXT, replyMessageOr } from '../../core/api/reply-message';
 import { textOf } from '../../core/api/reply-fields';
 import { CommonService } from '../../core/common.service';
 import { CoveredRequests } from '../../shared/covered-requests';
+import { ModalHeaderComponent } from '../../shared/modal-header/modal-header.component';
 import { FieldControlDirective } from '../../shared/form-field/field-control.directive';
 import { MANDATORY_FIELDS_MESSAGE } from '../../shared/form-field/form-feedback';
 import { FormFieldComponent } from '../../shared/form-field/form-field.component';
@@ -57,7 +52,7 @@ interface FieldMarks {
   selector: 'app-add-trip',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
-    IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, IonContent, IonFooter,
+    ModalHeaderComponent, IonToolbar, IonButton, IonContent, IonFooter,
     FormFieldComponent, FieldControlDirective, PlaceSelectsComponent, DateRangeFieldComponent, PurposeChipsComponent, FinanceSelectComponent,
   ],
   templateUrl: './add-trip.component.html',
@@ -95,10 +90,6 @@ export class AddTripComponent implements OnInit {
     const { model, trip_options, tripLoaded } = this.dataVars();
     return trip_options !== null && (this.tripId === '' || tripLoaded) && REQUIRED_FIELDS.every((field) => isFilled(model, field));
   });
-
-  constructor() {
-    addIcons({ close });
-  }
 
   get tripId(): string {
     return textOf(this.trip_id);

@@ -1,15 +1,12 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, Input, OnInit, computed, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
-import { calendarOutline, close, closeCircle } from 'ionicons/icons';
+import { calendarOutline, closeCircle } from 'ionicons/icons';
 import { ApiService } from '../../core/api/api.service';
 import { CommonService } from '../../core/common.service';
 import { PROCESSING_TEXT } from '../../core/processing-text';
@@ -17,6 +14,7 @@ import { CoveredRequests } from '../../shared/covered-requests';
 import { DateFieldOpener } from '../../shared/datepicker/date-field-opener';
 import { FieldControlDirective } from '../../shared/form-field/field-control.directive';
 import { FormFieldComponent } from '../../shared/form-field/form-field.component';
+import { ModalHeaderComponent } from '../../shared/modal-header/modal-header.component';
 import { ModalRole } from '../../shared/modal-result';
 import { OptionValue } from '../../shared/multi-select-browse/multi-select-item';
 import { openMultiSelect } from '../../shared/multi-select-browse/open-multi-select';
@@ -42,7 +40,7 @@ type DateField = 'fromdate' | 'todate';
   selector: 'app-search-trip-filter',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
-    IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, IonContent, IonFooter, FormFieldComponent, FieldControlDirective,
+    ModalHeaderComponent, IonToolbar, IonButton, IonIcon, IonContent, IonFooter, FormFieldComponent, FieldControlDirective,
     PurposeChipsComponent, FinanceSelectComponent,
   ],
   templateUrl: './search-trip-filter.component.html',
@@ -86,7 +84,7 @@ export class SearchTripFilterComponent implements OnInit {
   });
 
   constructor() {
-    addIcons({ close, closeCircle });
+    addIcons({ closeCircle });
   }
 
   ngOnInit(): void {

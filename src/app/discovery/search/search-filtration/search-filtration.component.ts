@@ -1,15 +1,13 @@
 import { ChangeDetectionStrategy, Component, Input, OnInit, computed, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
-import { close, closeCircle } from 'ionicons/icons';
+import { closeCircle } from 'ionicons/icons';
+import { ModalHeaderComponent } from '../../../shared/modal-header/modal-header.component';
 import { ModalRole } from '../../../shared/modal-result';
 import { FieldControlDirective } from '../../../shared/form-field/field-control.directive';
 import { FormFieldComponent } from '../../../shared/form-field/form-field.component';
@@ -26,7 +24,7 @@ interface SearchFiltrationState {
 @Component({
   selector: 'app-search-filtration',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, IonContent, IonFooter, FormFieldComponent, FieldControlDirective],
+  imports: [ModalHeaderComponent, IonToolbar, IonButton, IonIcon, IonContent, IonFooter, FormFieldComponent, FieldControlDirective],
   templateUrl: './search-filtration.component.html',
   styleUrl: './search-filtration.component.scss',
 })
@@ -41,7 +39,7 @@ export class SearchFiltrationComponent implements OnInit {
   protected readonly sections = computed(() => filterFormView(this.dataVars().filterdata));
 
   constructor() {
-    addIcons({ close, closeCircle });
+    addIcons({ closeCircle });
   }
 
   ngOnInit(): void {
