@@ -4,6 +4,7 @@ import os from 'node:os';
 import { buildApp } from '../build/build-app.mjs';
 import { launchChromium } from '../e2e/chromium.mjs';
 import { e2eSettingsFor } from '../e2e/e2e-build.mjs';
+import { startPeers } from '../peers/index.mjs';
 import { startStaticServer } from '../serve/static-server.mjs';
 
 /**
@@ -39,4 +40,37 @@ export function chosenBenchmarks(names, argv = process.argv) {
   const unknown = [...chosen].filter(name => !names.includes(name));
   if (unknown.length > 0) throw new Error(`--only knows ${names.join(', ')}, not ${unknown.join(', ')}`);
   return chosen;
+}
+
+/**
+ * @template C
+ * @typedef {{ browser: import('playwright-core').Browser, appUrl: string, peers: import('../peers/index.mjs').Peers,
+ *   counts: C }} BenchmarkSetup
+ */
+
+/**
+ * How a benchmark script starts: its counts (`--quick` takes the small ones, to try the script out), the
+ * benchmarks `--only` chose, the stand-ins on free ports with their default data, and the app built into
+ * `outputPath`, served and open to the browser.
+ * @template C
+ * @param {import('./run-with-stops.mjs').Stops} stops
+ * @param {{ outputPath: string, full: C, quick: C, benchmarks: readonly string[], argv?: readonly string[] }} plan
+ * @returns {Promise<{ chosen: Set<string>, setup: BenchmarkSetup<C> }>}
+ */
+export async function startBenchmarks(stops, { outputPath, full, quick, benchmarks, argv = process.argv }) {
+  const counts = argv.includes('--quick') ? quick : full;
+  const chosen = chosenBenchmarks(benchmarks, argv);
+  const peers = await startPeers({ restPort: 0, realtimePort: 0, host: '127.0.0.1', log: () => {} });
+  stops.push(() => peers.close());
+  const { appUrl, browser } = await startBenchmarkApp(stops, peers, outputPath);
+  return { chosen, setup: { browser, appUrl, peers, counts } };
+}
+
+/**
+ * Prints the machine's load average, which tells how far other work on it may have moved the figures.
+ * @param {'start' | 'end'} when
+ */
+export function printLoad(when) {
+  const load = os.loadavg().map(value => value.toFixed(1)).join(', ');
+  console.log(`${when === 'end' ? '\n' : ''}Load average (1, 5, 15 min) at the ${when}: ${load}`);
 }

@@ -7,13 +7,11 @@
 // Prints Markdown tables, the shape README.md's "Speed of the chat" keeps.
 import path from 'node:path';
 import { REPO_ROOT } from '../build/build-app.mjs';
-import { startPeers } from '../peers/index.mjs';
-import { chosenBenchmarks, printTable as print, startBenchmarkApp } from './benchmark-app.mjs';
+import { printTable as print, startBenchmarks } from './benchmark-app.mjs';
 import { measureConversations, measureLongHistory, measureOpenClose, measureOpening } from './chat-benchmarks.mjs';
 import { runWithStops } from './run-with-stops.mjs';
 import { conversationTable, historyTable, openCloseTable, openingTable } from './chat-report.mjs';
 
-const HOST = '127.0.0.1';
 const OUTPUT_PATH = path.join(REPO_ROOT, 'dist/perf-chat');
 const LATENCIES_MS = [0, 50];
 const FULL = { openings: 20, messages: 5_000, cycles: 100, conversations: 1_000, live: 10 };
@@ -22,12 +20,8 @@ const BENCHMARKS = ['opening', 'history', 'cycles', 'conversations'];
 
 /** @param {import('./run-with-stops.mjs').Stops} stops */
 async function main(stops) {
-  const counts = process.argv.includes('--quick') ? QUICK : FULL;
-  const chosen = chosenBenchmarks(BENCHMARKS);
-  const peers = await startPeers({ restPort: 0, realtimePort: 0, host: HOST, log: () => {} });
-  stops.push(() => peers.close());
-  const { appUrl, browser } = await startBenchmarkApp(stops, peers, OUTPUT_PATH);
-  const setup = { browser, appUrl, peers, counts };
+  const { chosen, setup } = await startBenchmarks(stops, { outputPath: OUTPUT_PATH, full: FULL, quick: QUICK, benchmarks: BENCHMARKS });
+  const { counts } = setup;
 
   if (chosen.has('opening')) {
     const openings = [];

@@ -5,18 +5,15 @@
 // Starts the peer stand-ins on free ports, builds the app with the e2e hooks (the benchmarks read the
 // realtime client and the bus through them) into dist/perf-shop, serves it on 127.0.0.1 and drives
 // phone-sized headless Chromium. Prints Markdown tables, the shape README.md's "Speed of the shop" keeps.
-import os from 'node:os';
 import path from 'node:path';
 import { REPO_ROOT } from '../build/build-app.mjs';
-import { startPeers } from '../peers/index.mjs';
-import { chosenBenchmarks, printTable as print, startBenchmarkApp } from './benchmark-app.mjs';
+import { printLoad, printTable as print, startBenchmarks } from './benchmark-app.mjs';
 import { runWithStops } from './run-with-stops.mjs';
 import {
   ACKNOWLEDGEMENT_CHANNEL, LONG_LISTS, measureCheckoutCycles, measureCreditsOpening, measureLongList, measurePayment,
 } from './shop-benchmarks.mjs';
 import { checkoutCyclesTable, creditsTable, looksTable, pagingTable } from './shop-report.mjs';
 
-const HOST = '127.0.0.1';
 const OUTPUT_PATH = path.join(REPO_ROOT, 'dist/perf-shop');
 /** @type {import('./shop-benchmarks.mjs').ShopCounts} */
 const FULL = { payments: 20, openings: 20, rows: 1_000, checkpoints: [100, 1_000], cycles: 100 };
@@ -24,17 +21,11 @@ const FULL = { payments: 20, openings: 20, rows: 1_000, checkpoints: [100, 1_000
 const QUICK = { payments: 3, openings: 3, rows: 60, checkpoints: [30], cycles: 3 };
 const BENCHMARKS = ['credits', 'lists', 'cycles'];
 
-const load = () => os.loadavg().map(value => value.toFixed(1)).join(', ');
-
 /** @param {import('./run-with-stops.mjs').Stops} stops */
 async function main(stops) {
-  const counts = process.argv.includes('--quick') ? QUICK : FULL;
-  const chosen = chosenBenchmarks(BENCHMARKS);
-  const peers = await startPeers({ restPort: 0, realtimePort: 0, host: HOST, log: () => {} });
-  stops.push(() => peers.close());
-  const { appUrl, browser } = await startBenchmarkApp(stops, peers, OUTPUT_PATH);
-  console.log(`Load average (1, 5, 15 min) at the start: ${load()}`);
-  const setup = { browser, appUrl, peers, counts };
+  const { chosen, setup } = await startBenchmarks(stops, { outputPath: OUTPUT_PATH, full: FULL, quick: QUICK, benchmarks: BENCHMARKS });
+  const { counts } = setup;
+  printLoad('start');
 
   if (chosen.has('credits')) {
     const opening = await measureCreditsOpening(setup);
@@ -59,7 +50,7 @@ async function main(stops) {
       + `\n  handlers after:  ${JSON.stringify(cycles.handlersAfter)}`
       + `, e2e bus log entries emptied: ${cycles.heap.busLogEntries.join(', ')}`);
   }
-  console.log(`\nLoad average (1, 5, 15 min) at the end: ${load()}`);
+  printLoad('end');
 }
 
 await runWithStops(main);

@@ -5,18 +5,15 @@
 // serves it on 127.0.0.1 and drives phone-sized headless Chromium signed in as member 101, each benchmark in
 // a fresh context against freshly reset stand-ins. Prints Markdown tables, the shape README.md's "Speed of
 // trips" keeps.
-import os from 'node:os';
 import path from 'node:path';
 import { REPO_ROOT } from '../build/build-app.mjs';
-import { startPeers } from '../peers/index.mjs';
-import { chosenBenchmarks, printTable as print, startBenchmarkApp } from './benchmark-app.mjs';
+import { printLoad, printTable as print, startBenchmarks } from './benchmark-app.mjs';
 import { median } from './chat-figures.mjs';
 import { control } from './chat-controls.mjs';
 import { openSignedIn } from './chat-page.mjs';
 import { trackRequests, watchPageRequests } from './discovery-page.mjs';
 import { runWithStops } from './run-with-stops.mjs';
 
-const HOST = '127.0.0.1';
 const OUTPUT_PATH = path.join(REPO_ROOT, 'dist/perf-trip-forms');
 const MAYA = { user_id: 101, name: 'Maya', email: 'maya@example.test', gender: 'F' };
 const WAIT_MS = 30_000;
@@ -36,15 +33,8 @@ const FILTER = 'ion-modal app-search-trip-filter';
 const PICKER = 'ion-modal app-single-select-ajax-browse';
 const FORM = 'ion-modal app-add-trip';
 
-/**
- * @typedef {object} Setup
- * @property {import('playwright-core').Browser} browser
- * @property {string} appUrl
- * @property {import('../peers/index.mjs').Peers} peers
- * @property {typeof FULL} counts
- */
+/** @typedef {import('./benchmark-app.mjs').BenchmarkSetup<typeof FULL>} Setup */
 
-const load = () => os.loadavg().map(value => value.toFixed(1)).join(', ');
 /** @param {number | null} value */
 const ms = value => (value === null ? '–' : `${Math.round(value)} ms`);
 
@@ -196,14 +186,8 @@ async function measureEditOpening(setup) {
 
 /** @param {import('./run-with-stops.mjs').Stops} stops */
 async function main(stops) {
-  /** @type {typeof FULL} */
-  const counts = process.argv.includes('--quick') ? QUICK : FULL;
-  const chosen = chosenBenchmarks(BENCHMARKS);
-  const peers = await startPeers({ restPort: 0, realtimePort: 0, host: HOST, log: () => {} });
-  stops.push(() => peers.close());
-  const { appUrl, browser } = await startBenchmarkApp(stops, peers, OUTPUT_PATH);
-  console.log(`Load average (1, 5, 15 min) at the start: ${load()}`);
-  const setup = { browser, appUrl, peers, counts };
+  const { chosen, setup } = await startBenchmarks(stops, { outputPath: OUTPUT_PATH, full: FULL, quick: QUICK, benchmarks: BENCHMARKS });
+  printLoad('start');
 
   if (chosen.has('burst')) {
     const rounds = await measureBurst(setup);
@@ -229,7 +213,7 @@ async function main(stops) {
         + `| ${3 * EDIT_DELAY_MS} ms (4 chained: ${4 * EDIT_DELAY_MS} ms) |`,
     ]);
   }
-  console.log(`\nLoad average (1, 5, 15 min) at the end: ${load()}`);
+  printLoad('end');
 }
 
 await runWithStops(main);
