@@ -2,11 +2,9 @@ import { ChangeDetectionStrategy, Component, Input, OnInit, computed, inject, si
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { addIcons } from 'ionicons';
-import { closeCircle } from 'ionicons/icons';
+import { ChipBoxComponent } from '../../../shared/chip-box/chip-box.component';
 import { ModalHeaderComponent } from '../../../shared/modal-header/modal-header.component';
 import { ModalRole } from '../../../shared/modal-result';
 import { FieldControlDirective } from '../../../shared/form-field/field-control.directive';
@@ -24,7 +22,7 @@ interface SearchFiltrationState {
 @Component({
   selector: 'app-search-filtration',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [ModalHeaderComponent, IonToolbar, IonButton, IonIcon, IonContent, IonFooter, FormFieldComponent, FieldControlDirective],
+  imports: [ModalHeaderComponent, IonToolbar, IonButton, IonContent, IonFooter, FormFieldComponent, FieldControlDirective, ChipBoxComponent],
   templateUrl: './search-filtration.component.html',
   styleUrl: './search-filtration.component.scss',
 })
@@ -37,10 +35,6 @@ export class SearchFiltrationComponent implements OnInit {
 
   readonly dataVars = signal<SearchFiltrationState>({ filterdata: [] });
   protected readonly sections = computed(() => filterFormView(this.dataVars().filterdata));
-
-  constructor() {
-    addIcons({ closeCircle });
-  }
 
   ngOnInit(): void {
     // A deep copy: nothing done here reaches the opener's filter before "confirm".

@@ -1,8 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject, input, output } from '@angular/core';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { addIcons } from 'ionicons';
-import { closeCircle } from 'ionicons/icons';
+import { ChipBoxComponent } from '../../../shared/chip-box/chip-box.component';
 import { MultiSelectItem, OptionValue } from '../../../shared/multi-select-browse/multi-select-item';
 import { openMultiSelect } from '../../../shared/multi-select-browse/open-multi-select';
 import { OptionEntry } from '../../own-profile';
@@ -16,7 +14,7 @@ import { ITEM_FIELDS, OptionFields, pickedEntries, pickerData, withoutEntry } fr
 @Component({
   selector: 'app-multi-select-field',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonIcon],
+  imports: [ChipBoxComponent],
   templateUrl: './multi-select-field.component.html',
   styleUrl: './multi-select-field.component.scss',
 })
@@ -30,10 +28,6 @@ export class MultiSelectFieldComponent {
   readonly optionFields = input<OptionFields>(ITEM_FIELDS);
   readonly entries = input<readonly MultiSelectItem[]>([]);
   readonly entriesChange = output<MultiSelectItem[]>();
-
-  constructor() {
-    addIcons({ closeCircle });
-  }
 
   async onOpen(): Promise<void> {
     // One picker at a time: a second tap while it opens would stack another.
