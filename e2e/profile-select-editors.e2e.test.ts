@@ -26,7 +26,8 @@ describe('select editors', () => {
     await openOwnProfile(app, 103);
     await profilePage(app).getByRole('button', { name: 'Edit appearance', exact: true }).click();
     const appearance = 'app-profile-appearance';
-    await editor(app, appearance).locator('form#editForm').waitFor();
+    // The form stands before its rows do: wait for its last select, drawn in the same pass as the others.
+    await editor(app, appearance).locator('select[name="apperance"]').waitFor();
     const shown = await shownSelects(app, appearance);
     expect([shown['hairColor'], shown['eyeColor']]).toEqual(['Select Hair Color', '']);
     expect(await continueOf(app, appearance).isDisabled()).toBe(false);
@@ -42,8 +43,9 @@ describe('select editors', () => {
     );
 
     await subTab(app, 'Lifestyle').click();
+    // The sub tab draws its rows after the tap.
+    await expect.poll(() => shownRows(app, '.section-rows.lifestyle')).toContain('Pets:\tA cat');
     const before = await shownRows(app, '.section-rows.lifestyle');
-    expect(before).toContain('Pets:\tA cat');
     await profilePage(app).getByRole('button', { name: 'Edit lifestyle', exact: true }).click();
     await editor(app, 'app-profile-lifystyle').locator('select[name="smoke"]').selectOption('173');
     await saveAndClose(app, 'app-profile-lifystyle');
