@@ -39,7 +39,7 @@ async function main(stops) {
   if (chosen.has('credits')) {
     const opening = await measureCreditsOpening(setup);
     const payment = await measurePayment(setup);
-    print('"/credits" from "/trips" by an in-app navigation, and "Pay" on the payment page', creditsTable(opening, payment));
+    print('"/credits" from "/credit-fail" by an in-app navigation, and "Pay" on the payment page', creditsTable(opening, payment));
   }
 
   if (chosen.has('lists')) {

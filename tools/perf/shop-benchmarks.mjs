@@ -32,7 +32,7 @@ import {
 
 const MAYA = { user_id: 101, name: 'Maya', email: 'maya@example.test', gender: 'F' };
 /** A signed-in screen with the credits page's bars and no requests of its own, where benchmarks start. */
-const HOME = { path: '/trips', host: 'app-trips' };
+const HOME = { path: '/credit-fail', host: 'app-credit-fail' };
 const PLANS = `${SHOWN_CREDITS} .plan-card`;
 /** "Popular", 120 credits for 39.50. */
 const PLAN = 1;

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 
 /** What a list shows while it holds no entry, also while its first page loads. */
 @Component({
@@ -7,7 +7,7 @@ import { ChangeDetectionStrategy, Component } from '@angular/core';
   template: `
     <div class="empty-notice">
       <img src="/assets/images/no-record-found.png" width="100" alt="" />
-      <p><bdi>No record found at this moment.</bdi></p>
+      <p><bdi>{{ text() }}</bdi></p>
     </div>
   `,
   styles: `
@@ -22,4 +22,6 @@ import { ChangeDetectionStrategy, Component } from '@angular/core';
     }
   `,
 })
-export class EmptyNoticeComponent {}
+export class EmptyNoticeComponent {
+  readonly text = input('No record found at this moment.');
+}

@@ -6,6 +6,7 @@ import { calendarOutline } from 'ionicons/icons';
 import { CommonService } from '../../core/common.service';
 import { AuthBrandComponent } from '../../auth/auth-brand.component';
 import { isolated as isolate } from '../../shared/isolated-text';
+import { DateFieldOpener } from '../../shared/datepicker/date-field-opener';
 import { FieldControlDirective } from '../../shared/form-field/field-control.directive';
 import { MANDATORY_FIELDS_MESSAGE } from '../../shared/form-field/form-feedback';
 import { FormFieldComponent } from '../../shared/form-field/form-field.component';
@@ -75,9 +76,7 @@ export class ProfileDetailsComponent implements OnInit {
 
   protected readonly marks = signal<FieldMarks>({ submitted: false, left: [] });
   protected readonly icons = { calendar: calendarOutline };
-  private pickerOpen = false;
-  /** The picker gives the focus back to the field as it closes; that focus is no request to open it again. */
-  private focusReturning = false;
+  private readonly datePicker = new DateFieldOpener(this.modalCtrl);
 
   ngOnInit(): void {
     if (!this.common.isLogin()) {
@@ -100,28 +99,12 @@ export class ProfileDetailsComponent implements OnInit {
     this.marks.update((m) => (m.left.includes(field) ? m : { ...m, left: [...m.left, field] }));
   }
 
-  onDobFocus(): void {
-    if (this.focusReturning) {
-      this.focusReturning = false;
-      return;
-    }
-    void this.onOpenDatepicker();
+  onDobFocus(): Promise<void> {
+    return this.datePicker.onFocus(this.dataVars().model.dob, (dob) => this.updateModel({ dob }));
   }
 
-  async onOpenDatepicker(): Promise<void> {
-    if (this.pickerOpen) return;
-    this.pickerOpen = true;
-    try {
-      // Loaded on first use: the calendar's form bridge would otherwise join the first screen's shared code.
-      const { openDatePicker } = await import('../../shared/datepicker/open-date-picker');
-      const { data, role } = await openDatePicker(this.modalCtrl, this.dataVars().model.dob);
-      if (role === 'confirm' && typeof data === 'string' && data !== '') this.updateModel({ dob: data });
-    } finally {
-      this.pickerOpen = false;
-      this.focusReturning = true;
-      // Only the focus handed back at once counts as returning.
-      setTimeout(() => (this.focusReturning = false), 600);
-    }
+  onOpenDatepicker(): Promise<void> {
+    return this.datePicker.open(this.dataVars().model.dob, (dob) => this.updateModel({ dob }));
   }
 
   onChangeCountry(countryId: string): void {

@@ -149,12 +149,18 @@ describe('MyTripComponent', () => {
   describe('the trip form', () => {
     it('"Add Trips" and the pencil open it for a new trip and for that trip', async () => {
       const fixture = enter(trip(1), trip('x/2'));
-      const opened = vi.spyOn(fixture.componentInstance, 'onFormClosed');
+      const closed = vi.spyOn(fixture.componentInstance, 'onFormClosed');
       el(fixture).querySelector<HTMLButtonElement>('.add-button')?.click();
+      // The form loads on its first opening.
+      await vi.waitFor(() => expect(modals.opened).toHaveLength(1));
+      modals.top.close({ data: null, role: 'cancel' });
       await settle();
       cards(fixture)[1].querySelector<HTMLButtonElement>('.edit')?.click();
+      await vi.waitFor(() => expect(modals.opened).toHaveLength(2));
+      modals.top.close({ data: null, role: 'cancel' });
       await settle();
-      expect(opened).toHaveBeenCalledTimes(2);
+      expect(modals.opened.map((modal) => modal.options.componentProps)).toEqual([{ trip_id: '' }, { trip_id: 'x/2' }]);
+      expect(closed).toHaveBeenCalledTimes(2);
     });
 
     it('a close with "confirm" leaves only the first page of the current tab, fetched anew; any other close nothing', async () => {

@@ -6,8 +6,7 @@ import { ModalOpener } from '../../shared/present-modal';
  * as the form begins to close; the form closes with "confirm", after a save and from its close icon alike.
  */
 export async function openTripForm(modalCtrl: ModalOpener, tripId: string | number): Promise<ModalResult<unknown>> {
-  // The trip form is not in the app yet: nothing opens and nothing changes.
-  void modalCtrl;
-  void tripId;
-  return { data: null, role: 'cancel' };
+  // Loaded on first use: the form's code stays off own trips until it is opened.
+  const { openAddTrip } = await import('../add-trip/open-add-trip');
+  return openAddTrip(modalCtrl, tripId);
 }

@@ -7,8 +7,7 @@ import { TripSearchFilter } from '../trip-search-filter';
  * resolves as it begins to close: (the new filter, "confirm") or (null, "cancel").
  */
 export async function openTripFilter(modalCtrl: ModalOpener, filter: TripSearchFilter | null): Promise<ModalResult<TripSearchFilter>> {
-  // The filter screen is not in the app yet: nothing opens and nothing changes.
-  void modalCtrl;
-  void filter;
-  return { data: null, role: 'cancel' };
+  // Loaded on first use: the filter's code stays off the trip search until it is opened.
+  const { openSearchTripFilter } = await import('../search-trip-filter/open-search-trip-filter');
+  return openSearchTripFilter(modalCtrl, filter);
 }

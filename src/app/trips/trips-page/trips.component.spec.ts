@@ -4,6 +4,7 @@ import { CommonService } from '../../core/common.service';
 import { expectApi, pendingApi } from '../../core/testing/signed-in-testing';
 import { seriousAxeFaults } from '../../shared/testing/serious-axe-faults';
 import { textsOutsideBdi } from '../../shared/testing/texts-outside-bdi';
+import { ModalControllerFake } from '../../shared/testing/modal-controller-fake';
 import { TripSearchFilter } from '../trip-search-filter';
 import { TRIPS_NOT_LOADED } from '../trip-list';
 import { setUpTripScreen } from '../trip-screen-testing';
@@ -29,9 +30,10 @@ describe('TripsComponent', () => {
   let common: CommonService;
   let loader: boolean[];
   let toasts: () => { message: string; type: string }[];
+  let modal: ModalControllerFake;
 
   beforeEach(() => {
-    ({ http, common, loader, toasts } = setUpTripScreen());
+    ({ http, common, loader, toasts, modals: modal } = setUpTripScreen());
   });
 
   const el = (fixture: Fixture): HTMLElement => {
@@ -215,8 +217,11 @@ describe('TripsComponent', () => {
       const opening = vi.spyOn(fixture.componentInstance, 'onFilterClosed');
       el(fixture).querySelector<HTMLButtonElement>('.filter-link')?.click();
       el(fixture).querySelector<HTMLButtonElement>('.filter-link')?.click();
+      await vi.waitFor(() => expect(modal.opened.length).toBe(1));
+      expect(modal.top.options.componentProps).toEqual({ data: null });
+      modal.top.close({ data: null, role: 'cancel' });
       await new Promise((resolve) => setTimeout(resolve, 0));
-      expect(opening).toHaveBeenCalledTimes(1);
+      expect([opening.mock.calls.length, modal.opened.length]).toEqual([1, 1]);
     });
   });
 
