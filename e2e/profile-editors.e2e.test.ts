@@ -2,7 +2,7 @@ import type { Locator } from 'playwright-core';
 import { expectNoSeriousA11yFaults } from './support/a11y-check';
 import { isServicePath } from './support/chat';
 import { type FormPost, formPosts, queueReplies, saveFor } from './support/peers-control';
-import { mainTab, openOwnProfile, profilePage, shownRows, subTab } from './support/own-profile';
+import { mainTab, openOwnProfile, profilePage, shownLines, shownRows, subTab } from './support/own-profile';
 import { failFirstRequest } from './support/request-gate';
 import { expectRightToLeft, startInArabic } from './support/rtl-check';
 import { shownToasts } from './support/toasts';
@@ -24,6 +24,10 @@ const partText = (post: FormPost | undefined, name: string): string | undefined 
 /** The name and value of every control of the editor's form, in order. */
 const entriesOf = (editor: Locator): Promise<string[][]> =>
   editor.locator('form [name]').evaluateAll(controls => controls.map(control => [control.getAttribute('name') ?? '', (control as HTMLInputElement).value]));
+
+/** What the page shows where the row's change must appear. */
+const shownOf = (app: AppSession, row: EditorRow): Promise<string[]> =>
+  (row.shown.lines ? shownLines(app, row.shown.rows) : shownRows(app, row.shown.rows));
 
 /** Goes to the row's tab and sub-tab. */
 async function showSection(app: AppSession, row: EditorRow): Promise<void> {
@@ -76,13 +80,13 @@ describe('section editors', () => {
     expect(partNames(sent[0])).toEqual(row.parts);
     for (const [name, text] of Object.entries(row.sent)) expect(partText(sent[0], name), name).toBe(text);
 
-    await expect.poll(() => shownRows(app, row.shown.rows)).toEqual(expect.arrayContaining([...row.shown.texts]));
+    await expect.poll(() => shownOf(app, row)).toEqual(expect.arrayContaining([...row.shown.texts]));
     expect(loads()).toHaveLength(1);
 
     await app.page.reload();
     await profilePage(app).locator('.profile-name').waitFor();
     await showSection(app, row);
-    await expect.poll(() => shownRows(app, row.shown.rows)).toEqual(expect.arrayContaining([...row.shown.texts]));
+    await expect.poll(() => shownOf(app, row)).toEqual(expect.arrayContaining([...row.shown.texts]));
     expect(app.pageErrors).toEqual([]);
   });
 });
@@ -94,12 +98,12 @@ describe('a section editor\'s other ends', () => {
   test('the close icon sends nothing and the page keeps what it showed', async ({ app }) => {
     await openOwnProfile(app, row.member);
     await showSection(app, row);
-    const shown = await shownRows(app, row.shown.rows);
+    const shown = await shownOf(app, row);
     const editor = await openEditor(app, row);
     await row.change(editor);
     await editor.getByRole('button', { name: 'Close', exact: true }).click();
     await editor.waitFor({ state: 'detached' });
-    expect(await shownRows(app, row.shown.rows)).toEqual(shown);
+    expect(await shownOf(app, row)).toEqual(shown);
     expect(await saves()).toEqual([]);
   });
 
@@ -122,7 +126,7 @@ describe('a section editor\'s other ends', () => {
 
     await continueOf(editor).click();
     await editor.waitFor({ state: 'detached' });
-    await expect.poll(() => shownRows(app, row.shown.rows)).toEqual(expect.arrayContaining([...row.shown.texts]));
+    await expect.poll(() => shownOf(app, row)).toEqual(expect.arrayContaining([...row.shown.texts]));
   });
 
   test('an open editor holds in the right-to-left layout and has no serious accessibility faults', async ({ app }) => {

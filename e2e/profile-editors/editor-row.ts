@@ -27,8 +27,11 @@ export interface EditorRow {
   parts: readonly string[];
   /** Parts whose text the change fixes. */
   sent: Readonly<Record<string, string>>;
-  /** The rows (under `rows` of the open tab) that must show the change: "name:" TAB value. */
-  shown: { rows: string; texts: readonly string[] };
+  /**
+   * What must show the change on the page: the rows under `rows` of the open tab ("name:" TAB value), or, with
+   * `lines`, the text of each element that `rows` selects (a table row's cells TAB-separated).
+   */
+  shown: { rows: string; lines?: true; texts: readonly string[] };
 }
 
 /** Types a whole new text into a control. */

@@ -11,6 +11,13 @@ export interface MatchBlock { key: string; name: string; child: ProfileItem[] }
 export interface StoredProfile {
   name: string;
   age: number | string;
+  dob: string;
+  countryLive: number | string;
+  stateLive: number | string;
+  cityLive: number | string;
+  country_name: string;
+  state_name: string;
+  city_name: string;
   gender: string;
   gendervalue: string;
   logo: string;
@@ -39,6 +46,9 @@ export const shownRows = async (app: AppSession, selector: string): Promise<stri
     const [name, value] = row.matches('.row') ? [row.querySelector('dt'), row.querySelector('dd')] : Array.from(row.querySelectorAll('td'));
     return `${name?.textContent?.trim()}\t${value?.textContent?.trim()}`;
   }));
+
+/** The inner text of each element under `selector`, such as a table row's cells TAB-separated. */
+export const shownLines = (app: AppSession, selector: string): Promise<string[]> => profilePage(app).locator(selector).allInnerTexts();
 
 /** Opens "/profile-my" for the member and waits for the record's name; gives the record and the load requests seen. */
 export async function openOwnProfile(app: AppSession, userId: number): Promise<{ record: StoredProfile; loads: () => string[] }> {

@@ -77,6 +77,8 @@ export function matchEditor(key: string, load: EditorEntry['load']): EditorEntry
 }
 
 export const EDITORS: Partial<Record<ProfileEditor, EditorEntry>> = {
+  basic: recordEditor('basic', () => import('./basic-info/profile-basic-info.component').then((m) => m.ProfileBasicInfoComponent)),
+  match_basic: matchEditor('basic', () => import('./match-basic/profile-match-basic.component').then((m) => m.ProfileMatchBasicComponent)),
   about: recordEditor('about', () => import('./about/profile-about.component').then((m) => m.ProfileAboutComponent)),
   contacts: userInfoEditor('contact', () => import('./contacts/profile-contacts.component').then((m) => m.ProfileContactsComponent)),
   personality: recordEditor('personal', () => import('./personality/profile-personality.component').then((m) => m.ProfilePersonalityComponent)),

@@ -40,6 +40,12 @@ export interface PlaceSelectsView {
   readonly names: PlaceIds;
 }
 
+/** A choice in one of the place selects. */
+export interface PlaceChoice {
+  select: keyof PlaceIds;
+  id: string;
+}
+
 const NO_LISTS: PlaceLists = { countries: [], states: [], cities: [] };
 
 /**
@@ -72,8 +78,8 @@ export class PlaceCascade<T> implements PlaceSelectsView {
    */
   open(model: T): void {
     const { country, state } = placeIdsOf(model, this.setup.fields);
-    if (country !== '') this.load('states', this.places.states(country));
-    if (state !== '') this.load('cities', this.places.cities(state));
+    if (country !== '') this.getState(country);
+    if (state !== '') this.getCity(state);
     if (this.setup.countries === 'place-lists') this.load('countries', this.places.countries());
   }
 
@@ -86,19 +92,36 @@ export class PlaceCascade<T> implements PlaceSelectsView {
   chooseCountry(model: T, countryId: string): T {
     this.running.cities?.unsubscribe();
     this.shown.update((lists) => ({ ...lists, states: [], cities: [] }));
-    this.load('states', this.places.states(countryId));
+    this.getState(countryId);
     return withCountry(model, this.setup.fields, countryId);
   }
 
   /** A new state empties the city and its list, and reads the new state's cities. */
   chooseState(model: T, stateId: string): T {
     this.shown.update((lists) => ({ ...lists, cities: [] }));
-    this.load('cities', this.places.cities(stateId));
+    this.getCity(stateId);
     return withState(model, this.setup.fields, stateId);
   }
 
   chooseCity(model: T, cityId: string): T {
     return withCity(model, this.setup.fields, cityId);
+  }
+
+  /** The model after a choice in one of the three selects. */
+  choose(model: T, { select, id }: PlaceChoice): T {
+    if (select === 'country') return this.chooseCountry(model, id);
+    if (select === 'state') return this.chooseState(model, id);
+    return this.chooseCity(model, id);
+  }
+
+  /** Reads the states of a country into the state list. */
+  private getState(countryId: string): void {
+    this.load('states', this.places.states(countryId));
+  }
+
+  /** Reads the cities of a state into the city list. */
+  private getCity(stateId: string): void {
+    this.load('cities', this.places.cities(stateId));
   }
 
   private load<K extends keyof PlaceLists>(list: K, request: Observable<PlaceLists[K] | null>): void {

@@ -5,8 +5,8 @@ export interface PlaceFields<T> {
   city: PlaceKey<T>;
 }
 
-/** A field of the model that holds a place id as text. */
-export type PlaceKey<T> = { [K in keyof T]: T[K] extends string ? K : never }[keyof T];
+/** A field of the model that holds a place id: as text once chosen, maybe a number as the service stored it. */
+export type PlaceKey<T> = { [K in keyof T]: string extends T[K] ? (T[K] extends string | number ? K : never) : never }[keyof T];
 
 /** The three chosen ids, as the selects show them. */
 export interface PlaceIds {
@@ -16,7 +16,7 @@ export interface PlaceIds {
 }
 
 export function placeIdsOf<T>(model: T, fields: PlaceFields<T>): PlaceIds {
-  const read = (key: PlaceKey<T>): string => model[key] as string;
+  const read = (key: PlaceKey<T>): string => String(model[key]);
   return { country: read(fields.country), state: read(fields.state), city: read(fields.city) };
 }
 

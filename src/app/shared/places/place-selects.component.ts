@@ -17,11 +17,14 @@ interface ShownSelect extends PlaceSelectText {
   name: string;
   chosen: string;
   options: SelectOption[];
+  /** The chosen id has no entry (yet): the select shows no choice, while the id still counts as chosen. */
+  unlisted: boolean;
 }
 
 /**
  * The country, state and city selects of a place cascade, each required. Native selects: the form that holds
- * them keeps the chosen ids in its model and passes them back in as `place`.
+ * them keeps the chosen ids in its model and passes them back in as `place`. A chosen id that its list does
+ * not hold (not yet loaded, or of another place) shows as no choice.
  */
 @Component({
   selector: 'app-place-selects',
@@ -32,6 +35,7 @@ interface ShownSelect extends PlaceSelectText {
       <app-form-field [label]="select.label" [invalid]="!!marked()[select.which]">
         <select #field appFieldControl [id]="idPrefix() + '-' + select.which" [name]="select.name" required
                 (change)="onChange(select.which, field.value)" (blur)="leave.emit(select.which)">
+          @if (select.unlisted) { <option value="" hidden disabled [selected]="true"></option> }
           <option value="" [selected]="select.chosen === ''">{{ isolated(select.firstEntry) }}</option>
           @for (option of select.options; track option.id) {
             <option [value]="option.id" [selected]="option.id === select.chosen">{{ isolated(option.text) }}</option>
@@ -61,9 +65,11 @@ export class PlaceSelectsComponent {
     const { lists, texts, names } = this.view();
     const { countries, states, cities } = lists();
     const place = this.place();
-    const shown = (which: PlaceSelect, options: SelectOption[]): ShownSelect => ({
-      which, name: names[which], chosen: place[which], options, ...texts[which],
-    });
+    const shown = (which: PlaceSelect, options: SelectOption[]): ShownSelect => {
+      const chosen = place[which];
+      const unlisted = chosen !== '' && !options.some((option) => option.id === chosen);
+      return { which, name: names[which], chosen, options, unlisted, ...texts[which] };
+    };
     return [
       shown('country', countries.map((row) => ({ id: row.country_id, text: row.country }))),
       shown('state', states.map((row) => ({ id: row.state_id, text: row.state }))),
