@@ -10,7 +10,7 @@ import { SelectEntry } from './select-entries';
 /**
  * A labelled single select of an editor's form. It shows the entry whose id reads as the bound value (a
  * number and its digits alike) and hands back the picked id as text; a value no entry has shows an empty
- * select and stays as it was, still counting as chosen. The first entry ("Select" or "Any") carries
+ * select and stays as it was, still counting as chosen. The first entry ("Select" or "Any"), where there is one, carries
  * `firstValue`: "" by default, which a required select refuses; an editor whose first entry means "not
  * answered" stores a value of its own there, which passes.
  *
@@ -25,7 +25,9 @@ import { SelectEntry } from './select-entries';
   template: `
     <app-form-field [label]="label()" [invalid]="marked()">
       <select appFieldControl [attr.name]="controlName()" [required]="required()" (change)="onPick($event)" (blur)="onLeave()">
-        <option [value]="firstValue()" [selected]="shown() === firstValue()">{{ isolated(firstEntry()) }}</option>
+        @if (firstEntry() !== null) {
+          <option [value]="firstValue()" [selected]="shown() === firstValue()">{{ isolated(firstEntry() ?? '') }}</option>
+        }
         @for (option of options(); track $index) {
           <option [value]="option.value" [selected]="option.value === shown()">{{ isolated(option.label) }}</option>
         }
@@ -43,7 +45,8 @@ export class OptionSelectComponent implements OnChanges, OnDestroy {
   readonly controlName = input.required<string>();
   /** The entries after the first, from `optionSelectEntries`. */
   readonly options = input<readonly SelectEntry[]>([]);
-  readonly firstEntry = input('Select');
+  /** The first entry's text; null for a select whose entries are all answers. */
+  readonly firstEntry = input<string | null>('Select');
   /** What the first entry stores. */
   readonly firstValue = input('');
   readonly value = input<unknown>('');
@@ -65,7 +68,8 @@ export class OptionSelectComponent implements OnChanges, OnDestroy {
    */
   protected readonly unmatched = computed(() => {
     const shown = this.shown();
-    return shown !== this.firstValue() && !this.options().some((option) => option.value === shown);
+    if (this.firstEntry() !== null && shown === this.firstValue()) return false;
+    return !this.options().some((option) => option.value === shown);
   });
 
   ngOnChanges(): void {
