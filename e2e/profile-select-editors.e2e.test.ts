@@ -5,6 +5,8 @@ import { expectRightToLeft, startInArabic } from './support/rtl-check';
 import { describe, expect, inject, test, type AppSession } from './support/test';
 
 const SAVE_PATH = `${new URL(inject('restBase')).pathname}/saveprofile`;
+/** Room for the page to show a saved change on a busy machine. */
+const SHOWN_SOON = { timeout: 10_000 };
 
 const editor = (app: AppSession, selector: string) => app.page.locator(`ion-modal ${selector}`);
 const continueOf = (app: AppSession, selector: string) => editor(app, selector).getByRole('button', { name: 'Continue', exact: true });
@@ -26,7 +28,8 @@ describe('select editors', () => {
     await openOwnProfile(app, 103);
     await profilePage(app).getByRole('button', { name: 'Edit appearance', exact: true }).click();
     const appearance = 'app-profile-appearance';
-    await editor(app, appearance).locator('form#editForm').waitFor();
+    // The form stands before its rows do: wait for its last select, drawn in the same pass as the others.
+    await editor(app, appearance).locator('select[name="apperance"]').waitFor();
     const shown = await shownSelects(app, appearance);
     expect([shown['hairColor'], shown['eyeColor']]).toEqual(['Select Hair Color', '']);
     expect(await continueOf(app, appearance).isDisabled()).toBe(false);
@@ -37,18 +40,19 @@ describe('select editors', () => {
     expect([saveFor(post!), part('hairColor'), part('eyeColor'), part('height')]).toEqual([
       'appearance', { name: 'hairColor', value: '-1' }, { name: 'eyeColor', value: '49' }, { name: 'height', value: '121' },
     ]);
-    await expect.poll(() => shownRows(app, '.section-rows.appearance')).toEqual(
+    await expect.poll(() => shownRows(app, '.section-rows.appearance'), SHOWN_SOON).toEqual(
       expect.arrayContaining(['Hair Color:\tNot specified', 'Eye Color:\tHazel', 'Height:\t150 cm']),
     );
 
     await subTab(app, 'Lifestyle').click();
-    // The sub-tab draws its rows after the tap.
-    await expect.poll(() => shownRows(app, '.section-rows.lifestyle')).toContain('Pets:\tA cat');
+    // The sub tab draws its rows, all in one pass, some time after the tap.
+    await profilePage(app).locator('.section-rows.lifestyle .row').first().waitFor();
     const before = await shownRows(app, '.section-rows.lifestyle');
+    expect(before).toContain('Pets:\tA cat');
     await profilePage(app).getByRole('button', { name: 'Edit lifestyle', exact: true }).click();
     await editor(app, 'app-profile-lifystyle').locator('select[name="smoke"]').selectOption('173');
     await saveAndClose(app, 'app-profile-lifystyle');
-    await expect.poll(() => shownRows(app, '.section-rows.lifestyle')).toEqual(
+    await expect.poll(() => shownRows(app, '.section-rows.lifestyle'), SHOWN_SOON).toEqual(
       before.map(row => (row.startsWith('Smoke:') ? 'Smoke:\tOften' : row)),
     );
     expect(app.pageErrors).toEqual([]);

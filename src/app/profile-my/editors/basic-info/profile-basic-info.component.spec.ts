@@ -100,7 +100,7 @@ describe('ProfileBasicInfoComponent', () => {
     it('a record without a gender opens with "I\'m a" unchosen and "Continue" disabled until one is chosen', async () => {
       await open({ ...RECORD, gender: '' });
       await answerPlaces();
-      expect([select('gender').selectedIndex, bed.continueButton().disabled]).toEqual([-1, true]);
+      expect([shown('gender'), bed.continueButton().disabled]).toEqual(['', true]);
       await choose('gender', 'O');
       expect(bed.continueButton().disabled).toBe(false);
     });

@@ -7,7 +7,6 @@ import { CommonService } from '../../../core/common.service';
 import { DateFieldOpener } from '../../../shared/datepicker/date-field-opener';
 import { FieldControlDirective } from '../../../shared/form-field/field-control.directive';
 import { FormFieldComponent } from '../../../shared/form-field/form-field.component';
-import { isolated } from '../../../shared/isolated-text';
 import { REQUIRED_PLACE_TEXTS, placeCascade } from '../../../shared/places/place-cascade';
 import { PlaceFormControlsDirective, placeMarks } from '../../../shared/places/place-form-controls.directive';
 import { PlaceIds, placeIdsOf } from '../../../shared/places/place-pick';
@@ -15,6 +14,7 @@ import { PlaceSelectsComponent } from '../../../shared/places/place-selects.comp
 import { BasicInfoModel } from '../../own-profile-state';
 import { RecordEditorData } from '../editor-data';
 import { EditorFrameComponent } from '../editor-frame.component';
+import { OptionSelectComponent } from '../option-select/option-select.component';
 import { BasicInfoEditor } from './basic-info-editor';
 import { BASIC_PLACE_FIELDS, BasicInfoForm, GENDER_OPTIONS, NAME_MAX_LENGTH } from './basic-info-model';
 
@@ -23,7 +23,7 @@ import { BASIC_PLACE_FIELDS, BasicInfoForm, GENDER_OPTIONS, NAME_MAX_LENGTH } fr
   selector: 'app-profile-basic-info',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
-    FormsModule, NgxMaskDirective, EditorFrameComponent, FormFieldComponent, FieldControlDirective,
+    FormsModule, NgxMaskDirective, EditorFrameComponent, FormFieldComponent, FieldControlDirective, OptionSelectComponent,
     PlaceSelectsComponent, PlaceFormControlsDirective,
   ],
   templateUrl: './profile-basic-info.component.html',
@@ -63,9 +63,5 @@ export class ProfileBasicInfoComponent implements OnInit {
 
   protected placeMarks(form: NgForm): Record<keyof PlaceIds, boolean> {
     return placeMarks(form, this.places.names);
-  }
-
-  protected isolated(text: string): string {
-    return isolated(text);
   }
 }

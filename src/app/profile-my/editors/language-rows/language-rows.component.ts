@@ -5,7 +5,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { add, trashOutline } from 'ionicons/icons';
 import { OptionSelectComponent } from '../option-select/option-select.component';
-import { optionSelectEntries } from '../select-section/select-entries';
+import { optionSelectEntries } from '../option-select/select-entries';
 import { LanguageOptions, LanguageRow, rowControlNames, withRowAdded, withRowDeleted, withRowValue } from './language-rows';
 
 /**

@@ -1,7 +1,7 @@
 import { LanguageItem, OptionEntry, ProfileOptions } from '../../own-profile';
 import { ItemEditorData } from '../editor-data';
 import { pickOption, selectNames, shownTexts, shownValues } from '../option-select/testing/select-controls';
-import { EditorTestBed, formParts, mountEditor, queryOf } from '../testing/editor-test-bed';
+import { EditorTestBed, mountEditor } from '../testing/editor-test-bed';
 import { ProfileLanguageComponent } from './profile-language.component';
 
 const LANGUAGES: OptionEntry[] = [
@@ -40,13 +40,6 @@ describe('ProfileLanguageComponent', () => {
   async function tap(selector: string, at = 0): Promise<void> {
     button(selector, at).click();
     await bed.settle();
-  }
-  async function saved(reply: object): Promise<{ parts: [string, string][]; query: [string, string][] }> {
-    const request = await bed.submit();
-    const sent = { parts: formParts(request), query: queryOf(request) };
-    request.flush(reply);
-    await bed.settle();
-    return sent;
   }
 
   it('opens with one row per item, in order, each select showing its id; a trash button from the second row on', async () => {
@@ -87,7 +80,7 @@ describe('ProfileLanguageComponent', () => {
     expect(selectNames(bed)).toEqual(['language_match_0', 'ability_0', 'language_match_1', 'ability_1']);
     expect(rowValues()).toEqual(['311', '322', '313', '323']);
     expect(trashCount()).toBe(1);
-    const { parts } = await saved({ status: '1', data: { language: [] }, message: 'Saved' });
+    const { parts } = await bed.save({ status: '1', data: { language: [] }, message: 'Saved' });
     expect(parts.find(([name]) => name === 'language_data')?.[1]).toBe(
       '[{"language_match":311,"ability":"322"},{"language_match":313,"ability":"323"}]',
     );
@@ -97,7 +90,7 @@ describe('ProfileLanguageComponent', () => {
     await open();
     await pickOption(bed, 'ability_1', '323');
     const reply = [ENGLISH_GOOD, item(312, '323', 'Danish', 'Fluent')];
-    const { parts, query } = await saved({ status: '1', data: { language: reply }, message: 'Languages updated successfully.' });
+    const { parts, query } = await bed.save({ status: '1', data: { language: reply }, message: 'Languages updated successfully.' });
     expect(query).toEqual([['user_id', '7'], ['for', 'communication']]);
     expect(parts).toEqual([
       ['language', '[object Object],[object Object]'],
@@ -115,7 +108,7 @@ describe('ProfileLanguageComponent', () => {
   ])('a success with %s keeps the rows just saved, named from the option lists', async (_case, data) => {
     await open([ENGLISH_GOOD, item(399, '321', 'Gone', 'Basic')]);
     await pickOption(bed, 'ability_0', '323');
-    await saved({ status: '1', data, message: 'Saved' });
+    await bed.save({ status: '1', data, message: 'Saved' });
     expect(bed.modal.last).toEqual({
       role: 'confirm',
       data: [item(311, '323', 'English', 'Fluent'), item(399, '321', '', 'Basic')],
@@ -126,7 +119,7 @@ describe('ProfileLanguageComponent', () => {
     await open([]);
     expect(selectNames(bed)).toEqual([]);
     expect(bed.continueButton().disabled).toBe(false);
-    const { parts } = await saved({ status: '1', data: { language: [] }, message: 'Saved' });
+    const { parts } = await bed.save({ status: '1', data: { language: [] }, message: 'Saved' });
     expect(parts).toEqual([['language', ''], ['language_data', '[]']]);
     expect(bed.modal.last).toEqual({ data: [], role: 'confirm' });
   });
@@ -142,7 +135,7 @@ describe('ProfileLanguageComponent', () => {
     expect(shownTexts(bed, selectNames(bed))).toEqual(['', '', 'English', 'Good']);
     expect(rowValues()).toEqual(['399', '329', '311', '322']);
     expect(bed.continueButton().disabled).toBe(false);
-    const { parts } = await saved({ status: '1', data: { language: [] }, message: 'Saved' });
+    const { parts } = await bed.save({ status: '1', data: { language: [] }, message: 'Saved' });
     expect(parts.at(-1)).toEqual(['language_data', '[{"language_match":399,"ability":329},{"language_match":311,"ability":"322"}]']);
   });
 
@@ -151,7 +144,7 @@ describe('ProfileLanguageComponent', () => {
     await tap('.add-more');
     await pickOption(bed, 'language_match_1', '311');
     await pickOption(bed, 'ability_1', '321');
-    const { parts } = await saved({ status: '1', data: { language: [] }, message: 'Saved' });
+    const { parts } = await bed.save({ status: '1', data: { language: [] }, message: 'Saved' });
     expect(parts.at(-1)).toEqual(['language_data', '[{"language_match":311,"ability":"322"},{"language_match":"311","ability":"321"}]']);
   });
 
@@ -160,10 +153,10 @@ describe('ProfileLanguageComponent', () => {
     await tap('.add-more');
     await pickOption(bed, 'language_match_2', '313');
     await pickOption(bed, 'ability_2', '321');
-    const first = await saved({ status: '0', data: null, message: 'language_data names no language and ability' });
+    const first = await bed.save({ status: '0', data: null, message: 'language_data names no language and ability' });
     expect(bed.toasts()).toEqual(['error: language_data names no language and ability']);
     expect([bed.modal.dismissed, rowValues()]).toEqual([[], ['311', '322', '312', '321', '313', '321']]);
-    const again = await saved({ status: '1', data: { language: [] }, message: 'Saved' });
+    const again = await bed.save({ status: '1', data: { language: [] }, message: 'Saved' });
     expect(again.parts).toEqual(first.parts);
     expect(bed.modal.last?.role).toBe('confirm');
   });

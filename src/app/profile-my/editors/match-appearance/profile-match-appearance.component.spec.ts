@@ -1,6 +1,6 @@
 import { ProfileFieldItem, ProfileOptions } from '../../own-profile';
 import { pickOption, shownTexts, shownValues } from '../option-select/testing/select-controls';
-import { EditorTestBed, formParts, mountEditor } from '../testing/editor-test-bed';
+import { EditorTestBed, mountEditor } from '../testing/editor-test-bed';
 import { ProfileMatchAppearanceComponent } from './profile-match-appearance.component';
 
 const LOOKS = ['hairColor', 'hairLength', 'hairType', 'eyeColor', 'eyeWear', 'bodyType', 'bodyArt', 'ethnicity', 'bestFeature', 'apperance'];
@@ -39,13 +39,6 @@ describe('ProfileMatchAppearanceComponent', () => {
     const field = Array.from(bed.el().querySelectorAll('app-multi-select-field')).find((candidate) => candidate.querySelector('.chip-caption')?.textContent?.trim() === label);
     return Array.from(field?.querySelectorAll('.chip-label') ?? [], (chip) => chip.textContent?.trim());
   };
-  async function saved(reply: object): Promise<[string, string][]> {
-    const request = await bed.submit();
-    const parts = formParts(request);
-    request.flush(reply);
-    await bed.settle();
-    return parts;
-  }
 
   it('opens with the four range ends, two to a line, and the ten looks in screen order with their chips', async () => {
     await open();
@@ -65,7 +58,7 @@ describe('ProfileMatchAppearanceComponent', () => {
   it('saves the ends and the lists in model order, then the ten twins; the result carries both ranges and the reply\'s texts', async () => {
     await open();
     await pickOption(bed, 'minWeight', '142');
-    const parts = await saved({ status: '1', data: { height: '150 cm - 160 cm', weight: '53 kg - 53 kg', hairColor: 'hairColor one' }, message: 'Saved' });
+    const { parts } = await bed.save({ status: '1', data: { height: '150 cm - 160 cm', weight: '53 kg - 53 kg', hairColor: 'hairColor one' }, message: 'Saved' });
     expect(parts.map(([name]) => name)).toEqual([...ENDS, ...LOOKS, ...LOOKS.map((list) => `${list}_data`)]);
     expect(parts.slice(0, 4)).toEqual([['minHeight', '121'], ['maxHeight', '123'], ['minWeight', '142'], ['maxWeight', '142']]);
     expect(parts.find(([name]) => name === 'hairColor_data')?.[1]).toBe('[{"value":1,"label":"hairColor one"}]');
@@ -99,7 +92,7 @@ describe('ProfileMatchAppearanceComponent', () => {
     await open(section([129, 123]));
     expect(shownTexts(bed, ENDS)).toEqual(['', '160 cm', '45 kg', '53 kg']);
     expect(bed.continueButton().disabled).toBe(false);
-    const parts = await saved({ status: '1', data: {}, message: 'Saved' });
+    const { parts } = await bed.save({ status: '1', data: {}, message: 'Saved' });
     expect(parts[0]).toEqual(['minHeight', '129']);
     expect((bed.modal.last?.data as ProfileFieldItem[])[0]?.og_value).toEqual([129, 123]);
   });
@@ -120,7 +113,7 @@ describe('ProfileMatchAppearanceComponent', () => {
     await open();
     await pickOption(bed, 'minHeight', '123');
     await pickOption(bed, 'maxHeight', '121');
-    const parts = await saved({ status: '1', data: {}, message: 'Saved' });
+    const { parts } = await bed.save({ status: '1', data: {}, message: 'Saved' });
     expect(parts.slice(0, 2)).toEqual([['minHeight', '123'], ['maxHeight', '121']]);
     expect((bed.modal.last?.data as ProfileFieldItem[])[0]?.og_value).toEqual(['123', '121']);
   });
@@ -128,7 +121,7 @@ describe('ProfileMatchAppearanceComponent', () => {
   it('with all ten lists empty the form is valid; the list parts are empty and every twin "[]"', async () => {
     await open([item('height', [121, 122]), item('weight', ['141', '141'])]);
     expect(bed.continueButton().disabled).toBe(false);
-    const parts = await saved({ status: '1', data: {}, message: 'Saved' });
+    const { parts } = await bed.save({ status: '1', data: {}, message: 'Saved' });
     expect(parts.slice(4)).toEqual([...LOOKS.map((list) => [list, '']), ...LOOKS.map((list) => [`${list}_data`, '[]'])]);
     expect(bed.modal.last?.data).toHaveLength(2);
   });

@@ -7,7 +7,7 @@ import { listField, rangeField } from '../editor-model';
 import { EditorFrameComponent } from '../editor-frame.component';
 import { MultiSelectFieldComponent } from '../multi-select-field/multi-select-field.component';
 import { OptionSelectComponent } from '../option-select/option-select.component';
-import { SelectEntry, optionSelectEntries } from '../select-section/select-entries';
+import { SelectEntry, optionSelectEntries } from '../option-select/select-entries';
 import { ItemEditor } from '../section-editor';
 
 /** The ten looks a partner may have, in the order of the model and of the save. */

@@ -1,6 +1,6 @@
 import { ProfileFieldItem, ProfileOptions } from '../../own-profile';
 import { pickOption, selectNames, shownValues } from '../option-select/testing/select-controls';
-import { EditorTestBed, formParts, mountEditor, queryOf } from '../testing/editor-test-bed';
+import { EditorTestBed, mountEditor } from '../testing/editor-test-bed';
 import { ProfileMatchBackgroundComponent } from './profile-match-background.component';
 
 const SOURCE = {
@@ -46,13 +46,6 @@ describe('ProfileMatchBackgroundComponent', () => {
     (element as HTMLElement).click();
     await bed.settle();
   }
-  async function saved(reply: object): Promise<{ parts: [string, string][]; query: [string, string][] }> {
-    const request = await bed.submit();
-    const sent = { parts: formParts(request), query: queryOf(request) };
-    request.flush(reply);
-    await bed.settle();
-    return sent;
-  }
 
   it('opens with every field seeded, in screen order: Nationality, the language rows, Star sign, Education, Religion', async () => {
     await open();
@@ -74,7 +67,7 @@ describe('ProfileMatchBackgroundComponent', () => {
     await pickOption(bed, 'religion', '292');
     await pickOption(bed, 'ability_0', '321');
     const data = { language: 'English (Basic)', nationality: 'Danish, Swedish', starSign: 'Any', religion: 'Christian', education: 'Bachelor' };
-    const { parts, query } = await saved({ status: '1', data, message: 'Profile updated successfully.' });
+    const { parts, query } = await bed.save({ status: '1', data, message: 'Profile updated successfully.' });
     expect(query).toEqual([['user_id', '7'], ['for', 'match_background']]);
     expect(parts).toEqual([
       ['nationality', '[object Object],[object Object]'],
@@ -130,7 +123,7 @@ describe('ProfileMatchBackgroundComponent', () => {
       await bed.settle();
       expect(chips(0)).toEqual(['Any']);
     });
-    const { parts } = await saved({ status: '1', data: {}, message: 'Saved' });
+    const { parts } = await bed.save({ status: '1', data: {}, message: 'Saved' });
     expect(part(parts, 'nationality_data')).toBe('[{"value":"-1","label":"Any"}]');
   });
 
@@ -139,7 +132,7 @@ describe('ProfileMatchBackgroundComponent', () => {
     await tap(bed.el().querySelector('.chip-delete') ?? undefined);
     expect(chips(0)).toEqual([]);
     expect(bed.modal.opened).toEqual([]);
-    const { parts } = await saved({ status: '1', data: null, message: 'Saved' });
+    const { parts } = await bed.save({ status: '1', data: null, message: 'Saved' });
     expect(parts.filter(([name]) => ['nationality', 'starSign', 'language'].includes(name) || name.endsWith('_data'))).toEqual([
       ['nationality', ''], ['starSign', ''], ['language', ''], ['language_data', '[]'], ['nationality_data', '[]'], ['starSign_data', '[]'],
     ]);

@@ -9,7 +9,7 @@ import { LanguageRow, rowsFromStoredValue } from '../language-rows/language-rows
 import { LanguageRowsComponent } from '../language-rows/language-rows.component';
 import { MultiSelectFieldComponent } from '../multi-select-field/multi-select-field.component';
 import { OptionSelectComponent } from '../option-select/option-select.component';
-import { SelectEntry, optionSelectEntries } from '../select-section/select-entries';
+import { SelectEntry, optionSelectEntries } from '../option-select/select-entries';
 import { ItemEditor } from '../section-editor';
 
 export interface MatchBackgroundModel {

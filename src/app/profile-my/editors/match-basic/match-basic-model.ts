@@ -1,6 +1,7 @@
 import { PlaceSelectTexts } from '../../../shared/places/place-cascade';
 import { PlaceFields } from '../../../shared/places/place-pick';
 import { ModelField, rangeField, valueField } from '../editor-model';
+import { SelectEntry, numberSelectEntries } from '../option-select/select-entries';
 
 /** A stored value as the service gave it (a number or a text), or the text a select handed on. */
 type StoredChoice = string | number;
@@ -41,6 +42,6 @@ const YOUNGEST = 18;
 const OLDEST = 99;
 
 /** The ages offered, "18" to "99". */
-export function ageRanges(range: (from: number, to: number) => number[]): string[] {
-  return range(YOUNGEST, OLDEST).map(String);
+export function ageEntries(range: (from: number, to: number) => number[]): SelectEntry[] {
+  return numberSelectEntries(range(YOUNGEST, OLDEST));
 }

@@ -5,13 +5,14 @@ import { FieldControlDirective } from '../../../shared/form-field/field-control.
 import { isMarkedInvalid } from '../../../shared/form-field/form-feedback';
 import { FormFieldComponent } from '../../../shared/form-field/form-field.component';
 import { isolated } from '../../../shared/isolated-text';
-import { SelectEntry } from '../select-section/select-entries';
+import { SelectEntry } from './select-entries';
 
 /**
  * A labelled single select of an editor's form. It shows the entry whose id reads as the bound value (a
  * number and its digits alike) and hands back the picked id as text; a value no entry has shows an empty
- * select and stays as it was, still counting as chosen. The first entry ("Select" or "Any") carries "", so a
- * required select refuses it.
+ * select and stays as it was, still counting as chosen. The first entry ("Select" or "Any"), where there is one, carries
+ * `firstValue`: "" by default, which a required select refuses; an editor whose first entry means "not
+ * answered" stores a value of its own there, which passes.
  *
  * Its control joins the enclosing `NgForm` under `controlName`, so the form's validity, `editForm.controls`
  * and the invalid look work as for the form's own fields. It is a plain form control rather than the forms'
@@ -24,7 +25,9 @@ import { SelectEntry } from '../select-section/select-entries';
   template: `
     <app-form-field [label]="label()" [invalid]="marked()">
       <select appFieldControl [attr.name]="controlName()" [required]="required()" (change)="onPick($event)" (blur)="onLeave()">
-        <option value="" [selected]="shown() === ''">{{ isolated(firstEntry()) }}</option>
+        @if (firstEntry() !== null) {
+          <option [value]="firstValue()" [selected]="shown() === firstValue()">{{ isolated(firstEntry() ?? '') }}</option>
+        }
         @for (option of options(); track $index) {
           <option [value]="option.value" [selected]="option.value === shown()">{{ isolated(option.label) }}</option>
         }
@@ -42,7 +45,10 @@ export class OptionSelectComponent implements OnChanges, OnDestroy {
   readonly controlName = input.required<string>();
   /** The entries after the first, from `optionSelectEntries`. */
   readonly options = input<readonly SelectEntry[]>([]);
-  readonly firstEntry = input('Select');
+  /** The first entry's text; null for a select whose entries are all answers. */
+  readonly firstEntry = input<string | null>('Select');
+  /** What the first entry stores. */
+  readonly firstValue = input('');
   readonly value = input<unknown>('');
   readonly required = input(true);
   /** Whether the form was submitted: the label then shows the invalid look without a touch. */
@@ -56,8 +62,15 @@ export class OptionSelectComponent implements OnChanges, OnDestroy {
   private destroyed = false;
 
   protected readonly shown = computed(() => textOf(this.value()));
-  /** A stored id that no entry offers: an empty hidden entry holds it, so the select shows nothing. */
-  protected readonly unmatched = computed(() => this.shown() !== '' && !this.options().some((option) => option.value === this.shown()));
+  /**
+   * A stored value that no entry offers (also "" when the first entry stores something else): an empty hidden
+   * entry holds it, so the select shows nothing rather than the first entry.
+   */
+  protected readonly unmatched = computed(() => {
+    const shown = this.shown();
+    if (this.firstEntry() !== null && shown === this.firstValue()) return false;
+    return !this.options().some((option) => option.value === shown);
+  });
 
   ngOnChanges(): void {
     // Like the forms' own controls, this one follows its inputs just after the render that set them, so the

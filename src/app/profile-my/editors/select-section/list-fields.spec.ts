@@ -7,7 +7,8 @@ import { ProfileLifystyleComponent } from '../lifestyle/profile-lifystyle.compon
 import { ProfileMatchLifestyleComponent } from '../match-lifestyle/profile-match-lifestyle.component';
 import { ProfileMatchPartnerLifestyleComponent } from '../match-partner-lifestyle/profile-match-partner-lifestyle.component';
 import { ProfileMatchPersonelComponent } from '../match-personal/profile-match-personel.component';
-import { openOn, chips, choose, deleteChip, item, optionId, pick, shownEntries } from './testing/select-editor-fixtures';
+import { pickOption, shownEntries } from '../option-select/testing/select-controls';
+import { openOn, chips, choose, deleteChip, item, optionId } from './testing/select-editor-fixtures';
 
 const ANY: MultiSelectItem = { value: '-1', label: 'Any' };
 const FRIENDSHIP: MultiSelectItem = { value: optionId('relationship', 0), label: 'relationship 1' };
@@ -106,7 +107,7 @@ describe('match list fields', () => {
   it('match partner lifestyle saves with every list empty once an income is chosen', async () => {
     const bed = await openOn(ProfileMatchPartnerLifestyleComponent, []);
     expect([shownEntries(bed), bed.continueButton().disabled]).toEqual([['Any'], true]);
-    await pick(bed, 'annualIncome', String(optionId('income', 0)));
+    await pickOption(bed, 'annualIncome', String(optionId('income', 0)));
     expect(bed.continueButton().disabled).toBe(false);
     const request = await bed.submit();
     expect(formParts(request).slice(-4)).toEqual([['employmentStatus_data', '[]'], ['homeType_data', '[]'], ['livingSituation_data', '[]'], ['occupation_data', '[]']]);
@@ -132,8 +133,8 @@ describe('match personal ranges', () => {
 
   it('posts a stored bound off the list unchanged and bounds out of order as chosen; the items take the pairs', async () => {
     const bed = await openOn(ProfileMatchPersonelComponent, section([60, 40]));
-    await pick(bed, 'waistMeasurementMin', '50');
-    await pick(bed, 'waistMeasurementMax', '30');
+    await pickOption(bed, 'waistMeasurementMin', '50');
+    await pickOption(bed, 'waistMeasurementMax', '30');
     const request = await bed.submit();
     expect(formParts(request).slice(0, 6)).toEqual([
       ['bustMeasurementMin', '60'], ['bustMeasurementMax', '40'], ['waistMeasurementMin', '50'], ['waistMeasurementMax', '30'],

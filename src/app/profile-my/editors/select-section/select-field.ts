@@ -1,6 +1,6 @@
 import { OptionListName, ProfileOptions } from '../../own-profile';
 import { OptionFields } from '../multi-select-field/picker-entries';
-import { SelectEntry, numberSelectEntries, optionSelectEntries } from './select-entries';
+import { SelectEntry, numberSelectEntries, optionSelectEntries } from '../option-select/select-entries';
 
 /** Where a select's entries come from: an option list of the record, or the whole numbers of a span. */
 export type SelectSource =
@@ -15,15 +15,14 @@ export interface SelectFieldSpec {
   readonly source: SelectSource;
 }
 
-/** A select's entries: its first entry, then its list's entries in order. */
-export function selectEntriesFor(
+/** A select's entries after its first, in its list's order (the select itself shows the first). */
+export function selectOptionsFor(
   spec: SelectFieldSpec,
   options: ProfileOptions | null | undefined,
   range: (from: number, to: number) => number[],
 ): SelectEntry[] {
   const { source } = spec;
-  const entries = 'list' in source ? optionSelectEntries(options?.[source.list], source.fields) : numberSelectEntries(range(source.from, source.to));
-  return [spec.placeholder, ...entries];
+  return 'list' in source ? optionSelectEntries(options?.[source.list], source.fields) : numberSelectEntries(range(source.from, source.to));
 }
 
 /** A select whose first entry reads `label` and stores "". */

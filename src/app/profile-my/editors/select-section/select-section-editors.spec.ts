@@ -10,7 +10,8 @@ import { ProfileMatchLifestyleComponent } from '../match-lifestyle/profile-match
 import { ProfileMatchPartnerLifestyleComponent } from '../match-partner-lifestyle/profile-match-partner-lifestyle.component';
 import { ProfileMatchPersonelComponent } from '../match-personal/profile-match-personel.component';
 import { ProfilePersonalComponent } from '../personal/profile-personal.component';
-import { openOn, item, optionId, pick, shownEntries } from './testing/select-editor-fixtures';
+import { pickOption, shownEntries } from '../option-select/testing/select-controls';
+import { openOn, item, optionId } from './testing/select-editor-fixtures';
 
 const ANY: MultiSelectItem = { value: '-1', label: 'Any' };
 const OBJECT = '[object Object]';
@@ -170,7 +171,7 @@ describe('select values', () => {
   ])('$editor: picking the first entry of $select ("") disables "Continue" and marks "$label"', async ({ editor, select, label }) => {
     const row = byEditor(editor);
     const bed = await openOn(row.component, full(row));
-    await pick(bed, select, '');
+    await pickOption(bed, select, '');
     expect([bed.continueButton().disabled, bed.markedLabels()]).toEqual([true, [label]]);
   });
 
@@ -178,7 +179,7 @@ describe('select values', () => {
     'appearance: the first entry of %s stores "-1", which passes and is saved',
     async (select) => {
       const bed = await openOn(ProfileAppearanceComponent, full(byEditor('appearance')));
-      await pick(bed, select, '-1');
+      await pickOption(bed, select, '-1');
       expect([bed.continueButton().disabled, bed.markedLabels()]).toEqual([false, []]);
       const request = await bed.submit();
       expect(formParts(request)).toContainEqual([select, '-1']);
@@ -207,8 +208,8 @@ describe('select values', () => {
 
   it('a picked entry is stored as text, whatever form its list gave the id', async () => {
     const bed = await openOn(ProfileBackgroundComponent, full(byEditor('background')));
-    await pick(bed, 'religion', String(optionId('religion', 1)));
-    await pick(bed, 'education', String(optionId('education', 0)));
+    await pickOption(bed, 'religion', String(optionId('religion', 1)));
+    await pickOption(bed, 'education', String(optionId('education', 0)));
     const request = await bed.submit();
     request.flush({ status: '1', data: {}, message: 'Saved.' });
     await bed.settle();

@@ -1,9 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { CommonService } from '../../../core/common.service';
-import { FieldControlDirective } from '../../../shared/form-field/field-control.directive';
-import { FormFieldComponent } from '../../../shared/form-field/form-field.component';
-import { isolated } from '../../../shared/isolated-text';
 import { MultiSelectItem } from '../../../shared/multi-select-browse/multi-select-item';
 import { OptionEntry, ProfileOptions } from '../../own-profile';
 import { EditorFrameComponent } from '../editor-frame.component';
@@ -11,8 +8,9 @@ import { ITEM_FIELDS } from '../multi-select-field/picker-entries';
 import { MultiSelectFieldComponent } from '../multi-select-field/multi-select-field.component';
 import { ItemEditor } from '../section-editor';
 import { ListFieldSpec } from './list-field';
-import { SelectEntry } from './select-entries';
-import { selectEntriesFor } from './select-field';
+import { OptionSelectComponent } from '../option-select/option-select.component';
+import { SelectEntry } from '../option-select/select-entries';
+import { selectOptionsFor } from './select-field';
 import { SectionRow } from './section-rows';
 
 /**
@@ -22,7 +20,7 @@ import { SectionRow } from './section-rows';
 @Component({
   selector: 'app-select-section-form',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [FormsModule, EditorFrameComponent, FormFieldComponent, FieldControlDirective, MultiSelectFieldComponent],
+  imports: [FormsModule, EditorFrameComponent, OptionSelectComponent, MultiSelectFieldComponent],
   templateUrl: './select-section-form.component.html',
   styleUrl: './select-section-form.component.scss',
 })
@@ -34,16 +32,14 @@ export class SelectSectionFormComponent {
   readonly editor = input.required<ItemEditor>();
   readonly options = input<ProfileOptions | undefined>(undefined);
 
-  /** Each select's entries by its key, made once per option lists. */
+  /** Each select's entries after its first, by its key, made once per option lists. */
   protected readonly entries = computed(() => {
     const byKey: Record<string, SelectEntry[]> = {};
     for (const row of this.rows()) {
-      if (row.kind === 'select') byKey[row.field.key] = selectEntriesFor(row.field, this.options(), (from, to) => this.common.range(from, to));
+      if (row.kind === 'select') byKey[row.field.key] = selectOptionsFor(row.field, this.options(), (from, to) => this.common.range(from, to));
     }
     return byKey;
   });
-
-  protected readonly isolated = isolated;
 
   protected optionsOf(field: ListFieldSpec): readonly OptionEntry[] {
     return this.options()?.[field.list] ?? [];

@@ -27,9 +27,17 @@ export interface EditorTestBed<C> {
   continueButton: () => HTMLButtonElement;
   /** Taps "Continue" (the form's submit) and gives the one save request it sent. */
   submit: () => Promise<TestRequest>;
+  /** Taps "Continue", answers the save with `reply` and gives what it sent: its text parts and its query. */
+  save: (reply: object) => Promise<SentSave>;
   /** The labels showing the invalid look. */
   markedLabels: () => string[];
   settle: () => Promise<void>;
+}
+
+/** What one save sent: its text parts and its query without the language, in order. */
+export interface SentSave {
+  parts: [string, string][];
+  query: [string, string][];
 }
 
 export async function mountEditor<C extends { data?: D }, D>(component: Type<C>, data: D): Promise<EditorTestBed<C>> {
@@ -54,6 +62,12 @@ export async function mountEditor<C extends { data?: D }, D>(component: Type<C>,
     return found;
   };
   const continueButton = (): HTMLButtonElement => el().querySelector<HTMLButtonElement>('.continue-button')!;
+  const submit = async (): Promise<TestRequest> => {
+    // The button lies outside the form and names it; the test environment does not follow that link.
+    el().querySelector('form')!.dispatchEvent(new Event('submit', { cancelable: true }));
+    await settle();
+    return expectApi(http, '/saveprofile');
+  };
   return {
     fixture,
     modal,
@@ -70,11 +84,13 @@ export async function mountEditor<C extends { data?: D }, D>(component: Type<C>,
       await settle();
     },
     continueButton,
-    async submit() {
-      // The button lies outside the form and names it; the test environment does not follow that link.
-      el().querySelector('form')!.dispatchEvent(new Event('submit', { cancelable: true }));
+    submit,
+    async save(reply) {
+      const request = await submit();
+      const sent = { parts: formParts(request), query: queryOf(request) };
+      request.flush(reply);
       await settle();
-      return expectApi(http, '/saveprofile');
+      return sent;
     },
     markedLabels: () => Array.from(el().querySelectorAll('label.invalid-signal')).map((label) => label.textContent?.trim() ?? ''),
     settle,

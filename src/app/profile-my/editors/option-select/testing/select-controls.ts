@@ -14,9 +14,24 @@ export function shownValues<C>(bed: EditorTestBed<C>, names: readonly string[]):
   return names.map((name) => (bed.control(name) as HTMLSelectElement).value);
 }
 
+/**
+ * The text a select shows: its chosen entry's, or null when it shows none (nothing chosen, or the empty hidden
+ * entry that holds a value no entry offers).
+ */
+function shownText(select: HTMLSelectElement): string | null {
+  const chosen = select.selectedOptions[0];
+  if (!chosen || chosen.hidden) return null;
+  return (chosen.textContent ?? '').replace(/[\u2068\u2069]/gu, '');
+}
+
 /** The texts the selects named show ("" for an empty select). */
 export function shownTexts<C>(bed: EditorTestBed<C>, names: readonly string[]): string[] {
-  return names.map((name) => ((bed.control(name) as HTMLSelectElement).selectedOptions[0]?.text ?? '').replace(/[\u2068\u2069]/g, ''));
+  return names.map((name) => shownText(bed.control(name) as HTMLSelectElement) ?? '');
+}
+
+/** What each select of the form shows, in screen order: its chosen entry's text, or null when it shows none. */
+export function shownEntries<C>(bed: EditorTestBed<C>): (string | null)[] {
+  return Array.from(bed.el().querySelectorAll<HTMLSelectElement>('form select'), shownText);
 }
 
 /** The names of the form's selects, in screen order. */

@@ -42,22 +42,6 @@ export function fieldLabels<C>(bed: EditorTestBed<C>): string[] {
   return Array.from(bed.el().querySelectorAll('form label, form .chip-caption'), (label) => label.textContent?.trim() ?? '');
 }
 
-/** What each select shows: its chosen entry's text, or null when it shows none. */
-export function shownEntries<C>(bed: EditorTestBed<C>): (string | null)[] {
-  return Array.from(bed.el().querySelectorAll<HTMLSelectElement>('form select'), (select) =>
-    select.selectedIndex < 0 ? null : (select.options[select.selectedIndex]?.textContent ?? '').replace(/[\u2068\u2069]/gu, ''),
-  );
-}
-
-/** Picks the entry with this value in a select, as the member would. */
-export async function pick<C>(bed: EditorTestBed<C>, name: string, value: string): Promise<void> {
-  const select = bed.control(name) as HTMLSelectElement;
-  select.value = value;
-  select.dispatchEvent(new Event('change'));
-  select.dispatchEvent(new Event('blur'));
-  await bed.settle();
-}
-
 /** The chips of the list field with this label. */
 export function chips<C>(bed: EditorTestBed<C>, label: string): string[] {
   return Array.from(listField(bed, label).querySelectorAll('.chip-label'), (chip) => chip.textContent?.trim() ?? '');

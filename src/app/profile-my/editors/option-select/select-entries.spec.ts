@@ -1,8 +1,5 @@
 import { OptionEntry } from '../../own-profile';
 import { numberSelectEntries, optionSelectEntries } from './select-entries';
-import { selectEntriesFor, selectField } from './select-field';
-
-const range = (from: number, to: number): number[] => Array.from({ length: to - from + 1 }, (_, step) => from + step);
 
 describe('select entries', () => {
   it.each<{ case: string; list: OptionEntry[] | undefined; fields?: { id: string; text: string }; entries: { value: string; label: string }[] }>([
@@ -29,16 +26,5 @@ describe('select entries', () => {
 
   it('numbers show and store themselves', () => {
     expect(numberSelectEntries([24, 25])).toEqual([{ value: '24', label: '24' }, { value: '25', label: '25' }]);
-  });
-
-  it.each([
-    { source: { from: 24, to: 54 }, count: 31, first: '24', last: '54' },
-    { source: { from: 18, to: 51 }, count: 34, first: '18', last: '51' },
-    { source: { from: 28, to: 54 }, count: 27, first: '28', last: '54' },
-  ])('a span $source.from to $source.to offers $count numbers after the first entry', ({ source, count, first, last }) => {
-    const entries = selectEntriesFor(selectField('bust', 'Bust', 'Select', source), null, range);
-    expect(entries[0]).toEqual({ value: '', label: 'Select' });
-    const numbers = entries.slice(1);
-    expect([numbers.length, numbers[0]?.value, numbers.at(-1)?.value]).toEqual([count, first, last]);
   });
 });
