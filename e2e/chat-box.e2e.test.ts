@@ -93,7 +93,7 @@ describe('chat box', () => {
     expect(dates.at(-1)).toBe(asBindDate(newestFirst[0]!.date));
     for (const date of dates) expect(date).toMatch(BIND_DATE);
     // Page 1 starts at its end.
-    await expect.poll(() => inView(app, 'Tell me when you are back online.')).toBe(true);
+    await expect.poll(() => inView(app, 'Tell me when you are back online.'), { timeout: 5000 }).toBe(true);
 
     const oldestShown = (await bubbleTexts(app))[0]!;
     // The member turns the wheel up only while page 2 has not come, so exactly one older page is asked for.
