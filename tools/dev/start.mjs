@@ -4,6 +4,7 @@ import path from 'node:path';
 import { buildApp, REPO_ROOT } from '../build/build-app.mjs';
 import { appSettingsFor } from '../build/peer-settings.mjs';
 import { startPeers } from '../peers/index.mjs';
+import { signInMemberLines } from '../peers/sign-in-members.mjs';
 import { startStaticServer } from '../serve/static-server.mjs';
 
 const HOST = '127.0.0.1';
@@ -35,12 +36,11 @@ async function main() {
   const app = await startStaticServer({ root: browserRoot, port, host: HOST });
   stops.push(app.close);
 
-  const member = peers.seed.find(m => m.primary) ?? peers.seed[0];
   console.log('');
   console.log(`App:       ${app.url}/`);
   console.log(`REST:      ${peers.restBase}`);
   console.log(`Realtime:  ws://${peers.realtime.host}:${peers.realtime.port}`);
-  if (member) console.log(`Sign in:   ${member.email} / ${member.password}  (local demo member)`);
+  for (const line of signInMemberLines(peers.seed)) console.log(line);
   console.log('Ctrl-C stops everything.');
 }
 

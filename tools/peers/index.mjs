@@ -2,7 +2,7 @@ import Pusher from 'pusher';
 import { loadConfig } from './config.mjs';
 import { startRealtimeServer } from './realtime/server.mjs';
 import { startRestServer } from './rest/server.mjs';
-import { SEED_MEMBERS } from './rest/seed.mjs';
+import { seedCredentials } from './sign-in-members.mjs';
 
 /**
  * @typedef {object} StartOptions
@@ -13,15 +13,7 @@ import { SEED_MEMBERS } from './rest/seed.mjs';
  * @property {(line: string) => void} [log]   default console.log
  */
 
-/**
- * @typedef {object} SeedCredentials
- * @property {number} user_id
- * @property {string} email
- * @property {string} password   plain demo password
- * @property {string} name
- * @property {import('./rest/seed.mjs').Gender} gender
- * @property {boolean} primary
- */
+/** @typedef {import('./sign-in-members.mjs').SeedCredentials} SeedCredentials */
 
 /**
  * @typedef {object} Peers
@@ -89,14 +81,7 @@ export async function startPeers(options = {}) {
     restOrigin: rest.origin,
     restBase: rest.base,
     realtime: { host, port: realtime.port, key },
-    seed: SEED_MEMBERS.map(({ user_id, email, password, name, gender, primary }) => ({
-      user_id,
-      email,
-      password,
-      name,
-      gender,
-      primary,
-    })),
+    seed: seedCredentials(),
     requests: () => requestLog.entries(),
     clearRequests: () => requestLog.clear(),
     publish: services.publish,

@@ -1,5 +1,6 @@
 // Starts the local peers for development: `npm run peers`.
 import { startPeers } from './index.mjs';
+import { signInMemberLines } from './sign-in-members.mjs';
 
 const peers = await startPeers();
 const { host, port, key } = peers.realtime;
@@ -8,11 +9,8 @@ const wsHost = host.includes(':') ? `[${host}]` : host;
 console.log('');
 console.log(`REST stand-in:     ${peers.restBase}`);
 console.log(`Realtime stand-in: ws://${wsHost}:${port}/app/${key}?protocol=7  (key ${key})`);
-console.log('Seeded members (e-mail / password):');
-for (const member of peers.seed) {
-  console.log(`  ${member.primary ? '*' : ' '} ${member.email} / ${member.password}  (user_id ${member.user_id})`);
-}
-console.log('  * primary demo member. Ctrl+C stops.');
+for (const line of signInMemberLines(peers.seed)) console.log(line);
+console.log('Ctrl+C stops.');
 console.log('');
 
 let stopping = false;

@@ -1,4 +1,4 @@
-// The chat benchmarks' figures as Markdown tables, the shape README.md keeps them in.
+// The chat benchmarks' figures as Markdown tables, the shape docs/speed-chat.md keeps them in.
 import { heapRunCells, heapRunHeaders } from './heap-report.mjs';
 import { markdownHead as head, markdownRow as row, ms, ms1, signedMB, verdict } from './text-table.mjs';
 

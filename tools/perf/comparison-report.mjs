@@ -14,7 +14,7 @@ import { kB, ms, textTable } from './text-table.mjs';
 // Paint times jitter from load to load; bytes do not, so only the paint gets a margin.
 export const PAINT_MARGIN = 0.1;
 
-/** @param {MeasuredApp[]} apps @returns {string[]} Markdown, the shape the README keeps */
+/** @param {MeasuredApp[]} apps @returns {string[]} Markdown, the shape docs/speed-first-screen.md keeps */
 export function comparisonTable(apps) {
   /** @param {string} label @param {(figures: ColdStartFigures) => string} cell */
   const row = (label, cell) => `| ${label} | ${apps.map(app => cell(app.figures)).join(' | ')} |`;

@@ -1,4 +1,4 @@
-// The discovery benchmarks' figures as Markdown tables, the shape README.md keeps them in.
+// The discovery benchmarks' figures as Markdown tables, the shape docs/speed-discovery.md keeps them in.
 import { domGrowth } from './discovery-figures.mjs';
 import { heapRunCells, heapRunHeaders } from './heap-report.mjs';
 import { markdownHead as head, markdownRow as row, ms, ms1, verdict } from './text-table.mjs';

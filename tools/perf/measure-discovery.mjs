@@ -6,8 +6,8 @@
 // Starts the peer stand-ins on free ports with their default data, builds the app with the e2e hooks (the
 // benchmarks read the bus through them) into dist/perf-discovery, serves it on 127.0.0.1 and drives
 // phone-sized headless Chromium: first the 20-card deck, then the stand-ins again on the same ports with
-// PEERS_BULK_MEMBERS=2000 for the rest. Prints Markdown tables, the shape README.md's "Speed of member
-// discovery" keeps. A screen whose route is not built yet is left out, and said so.
+// PEERS_BULK_MEMBERS=2000 for the rest. Prints Markdown tables, the shape docs/speed-discovery.md
+// keeps. A screen whose route is not built yet is left out, and said so.
 import { readFile } from 'node:fs/promises';
 import path from 'node:path';
 import { REPO_ROOT } from '../build/build-app.mjs';

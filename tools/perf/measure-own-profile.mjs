@@ -6,7 +6,7 @@
 // Builds the app with its own default settings and stats.json into dist/perf-own-profile-bytes for the bytes
 // (as the first-screen budget check counts them), then starts the stand-ins, builds the app with the e2e hooks
 // into dist/perf-own-profile, serves it on 127.0.0.1 and drives phone-sized headless Chromium. Prints Markdown
-// tables, the shape README.md's "Speed of the own profile" keeps.
+// tables, the shape docs/speed-own-profile.md keeps.
 import os from 'node:os';
 import path from 'node:path';
 import { REPO_ROOT } from '../build/build-app.mjs';

@@ -7,7 +7,7 @@
 //   --quick: one run of each instead of five; --only: those benchmarks alone
 // Starts the stand-ins, builds the app with the e2e hooks into dist/perf-profile-editors, serves it on
 // 127.0.0.1. Each run resets the stand-ins and signs member 101 in, in a fresh context. Prints Markdown tables,
-// the shape README.md's "Speed of the own profile's editors" keeps.
+// the shape docs/speed-profile-editors.md keeps.
 import os from 'node:os';
 import path from 'node:path';
 import { REPO_ROOT } from '../build/build-app.mjs';

@@ -4,7 +4,7 @@
 //   --quick: small counts, to try the script out; --only: those benchmarks alone
 // Starts the peer stand-ins on free ports, builds the app with the e2e hooks (the benchmarks read the
 // realtime client and the bus through them) into dist/perf-shop, serves it on 127.0.0.1 and drives
-// phone-sized headless Chromium. Prints Markdown tables, the shape README.md's "Speed of the shop" keeps.
+// phone-sized headless Chromium. Prints Markdown tables, the shape docs/speed-shop.md keeps.
 import path from 'node:path';
 import { REPO_ROOT } from '../build/build-app.mjs';
 import { printLoad, printTable as print, startBenchmarks } from './benchmark-app.mjs';

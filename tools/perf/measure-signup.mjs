@@ -6,7 +6,7 @@
 // Builds the app with its own default settings and stats.json into dist/perf-signup-bytes for the bytes (as
 // the first-screen budget check counts them), then starts the stand-ins, builds the app with the e2e hooks
 // into dist/perf-signup, serves it on 127.0.0.1 and drives phone-sized headless Chromium. Prints Markdown
-// tables, the shape README.md's "Speed of the sign-up" keeps. Wizard steps still shown by a placeholder in
+// tables, the shape docs/speed-signup.md keeps. Wizard steps still shown by a placeholder in
 // this build are left out, and said so.
 import { readFile } from 'node:fs/promises';
 import os from 'node:os';

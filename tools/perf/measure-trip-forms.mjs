@@ -3,8 +3,8 @@
 //   --quick: small counts, to try the script out; --only: those benchmarks alone
 // Starts the peer stand-ins on free ports, builds the app with the e2e hooks into dist/perf-trip-forms,
 // serves it on 127.0.0.1 and drives phone-sized headless Chromium signed in as member 101, each benchmark in
-// a fresh context against freshly reset stand-ins. Prints Markdown tables, the shape README.md's "Speed of
-// trips" keeps.
+// a fresh context against freshly reset stand-ins. Prints Markdown tables, the shape docs/speed-trips.md
+// keeps.
 import path from 'node:path';
 import { REPO_ROOT } from '../build/build-app.mjs';
 import { printLoad, printTable as print, startBenchmarks } from './benchmark-app.mjs';

@@ -1,4 +1,4 @@
-// The own profile's figures as Markdown tables, the shape README.md's "Speed of the own profile" keeps them in.
+// The own profile's figures as Markdown tables, the shape docs/speed-own-profile.md keeps them in.
 import { kB, markdownHead as head, markdownRow as row, ms } from './text-table.mjs';
 
 /** @param {{ gzip: number, files: number }} bytes */

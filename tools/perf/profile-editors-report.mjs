@@ -1,5 +1,5 @@
-// The own-profile editor figures as Markdown tables, the shape README.md's "Speed of the own profile's
-// editors" keeps them in.
+// The own-profile editor figures as Markdown tables, the shape docs/speed-profile-editors.md
+// keeps them in.
 import { markdownHead as head, markdownRow as row, ms } from './text-table.mjs';
 
 /** @param {number} part @param {number} whole */

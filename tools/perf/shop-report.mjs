@@ -1,4 +1,4 @@
-// The shop benchmarks' figures as Markdown tables, the shape README.md keeps them in.
+// The shop benchmarks' figures as Markdown tables, the shape docs/speed-shop.md keeps them in.
 import { heapRunCells, heapRunHeaders } from './heap-report.mjs';
 import { markdownHead as head, markdownRow as row, ms, ms1, verdict } from './text-table.mjs';
 

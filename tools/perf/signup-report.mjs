@@ -1,4 +1,4 @@
-// The sign-up figures as Markdown tables, the shape README.md's "Speed of the sign-up" keeps them in.
+// The sign-up figures as Markdown tables, the shape docs/speed-signup.md keeps them in.
 import { kB, markdownHead as head, markdownRow as row, ms, verdict } from './text-table.mjs';
 
 /**

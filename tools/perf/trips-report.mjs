@@ -1,4 +1,4 @@
-// The trip benchmarks' figures as a Markdown table, the shape README.md keeps them in.
+// The trip benchmarks' figures as a Markdown table, the shape docs/speed-trips.md keeps them in.
 import { markdownHead as head, markdownRow as row, ms, verdict } from './text-table.mjs';
 
 /** @typedef {import('./trip-benchmarks.mjs').StepFigures} StepFigures */

@@ -1,5 +1,5 @@
 // Demo members of the local REST stand-in. The passwords are development-only demo
-// credentials, printed by start.mjs on purpose; the store keeps only their hashes.
+// credentials, printed by the start scripts and `npm run members` on purpose; the store keeps only their hashes.
 
 /** @typedef {'F' | 'M' | 'O'} Gender */
 
@@ -14,7 +14,7 @@
  * @property {string} avatar_color
  * @property {number} balance      message credits
  * @property {number} notification_count
- * @property {boolean} primary     the demo member start.mjs prints
+ * @property {boolean} primary     the demo member, marked in the printed list
  */
 
 /** @type {readonly SeedMember[]} */
