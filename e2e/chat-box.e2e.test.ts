@@ -86,7 +86,6 @@ describe('chat box', () => {
     await openSignedInAt(app, memberById(MAYA), '/chat');
     const presented = nextModalPresented(app);
     await rowOf(app, layla.name).locator('.row-open').click();
-    await presented;
     await waitForChatBox(app, layla.name);
 
     await expect.poll(() => chatBox(app).locator('.counterpart-status').innerText(), REALTIME).toBe('Online');
@@ -98,7 +97,7 @@ describe('chat box', () => {
     expect(dates.at(-1)).toBe(asBindDate(newestFirst[0]!.date));
     for (const date of dates) expect(date).toMatch(BIND_DATE);
     // Page 1 starts at its end, there as soon as the box is at rest.
-    await waitForChatBoxAtRest(app, NEWEST_OF_PAGE_ONE);
+    await waitForChatBoxAtRest(app, presented, NEWEST_OF_PAGE_ONE);
     expect(await inView(app, NEWEST_OF_PAGE_ONE)).toBe(true);
 
     const oldestShown = (await bubbleTexts(app))[0]!;
@@ -142,8 +141,7 @@ describe('chat box', () => {
     for (let opening = 0; opening < openings; opening++) {
       const presented = nextModalPresented(app);
       await rowOf(app, layla.name).locator('.row-open').click();
-      await presented;
-      await waitForChatBoxAtRest(app, NEWEST_OF_PAGE_ONE);
+      await waitForChatBoxAtRest(app, presented, NEWEST_OF_PAGE_ONE);
       newestInView.push(await inView(app, NEWEST_OF_PAGE_ONE));
       await closeChatBox(app);
     }
@@ -213,9 +211,12 @@ describe('chat box', () => {
   ])('in %s the chat box has no serious accessibility fault (and reads right to left in Arabic)', async ([, code, rightToLeft], { app }) => {
     await startInLanguage(app, code);
     await openSignedInAt(app, memberById(MAYA), '/');
+    const presented = nextModalPresented(app);
     await openChatRoom(app, await roomOf(MAYA, LAYLA));
     await waitForChatBox(app, memberById(LAYLA).name);
     await expect.poll(() => loaderText(app).count()).toBe(0);
+    // Contrast is judged on the box at rest, not while it still fades in.
+    await waitForChatBoxAtRest(app, presented, NEWEST_OF_PAGE_ONE);
     if (rightToLeft) await expectRightToLeft(app, { arrows: ['.back-button ion-icon'] });
     await expectNoSeriousA11yFaults(app);
     expect(app.pageErrors).toEqual([]);

@@ -69,12 +69,13 @@ export function nextModalPresented(app: AppSession): Promise<void> {
 }
 
 /**
- * Waits until the presented chat box shows `newestText` and nothing on the page moves any more: no animation
- * of a finite length runs, neither in the page nor inside an overlay's shadow root (the modal's own
- * animations are there, out of reach of document.getAnimations()). Checked each frame, so what is read
- * next is what the member sees once the box has settled.
+ * Waits until the chat box has slid in (`presented`, from `nextModalPresented` before the tap), shows
+ * `newestText` and nothing on the page moves any more: no animation of a finite length runs, neither in the
+ * page nor inside an overlay's shadow root (the modal's own animations are there, out of reach of
+ * document.getAnimations()). Checked each frame, so what is read next is what the member sees at rest.
  */
-export async function waitForChatBoxAtRest(app: AppSession, newestText: string): Promise<void> {
+export async function waitForChatBoxAtRest(app: AppSession, presented: Promise<void>, newestText: string): Promise<void> {
+  await presented;
   await bubbleWithText(app, newestText).waitFor({ state: 'attached' });
   await app.page.waitForFunction(() => {
     const overlays = Array.from(document.querySelectorAll('ion-modal, ion-action-sheet, ion-popover'));
