@@ -14,10 +14,12 @@ import {
   isServicePath,
   memberById,
   messageArea,
+  nextModalPresented,
   openSignedInAt,
   roomOf,
   rowOf,
   waitForChatBox,
+  waitForChatBoxAtRest,
 } from './support/chat';
 import { noteRequests } from './support/page-requests';
 import { RealtimeTraffic } from './support/realtime-watch';
@@ -32,6 +34,7 @@ const MAYA = 101;
 const LAYLA = 102;
 const ERIK = 103;
 const PAGE_SIZE = 20;
+const NEWEST_OF_PAGE_ONE = 'Tell me when you are back online.';
 const REALTIME = { timeout: 15_000 };
 
 interface PageMessage {
@@ -81,6 +84,7 @@ describe('chat box', () => {
     await openSignedInAt(otherApp, layla, '/');
     const pageOne = nextHistoryPage(app, 1);
     await openSignedInAt(app, memberById(MAYA), '/chat');
+    const presented = nextModalPresented(app);
     await rowOf(app, layla.name).locator('.row-open').click();
     await waitForChatBox(app, layla.name);
 
@@ -88,12 +92,13 @@ describe('chat box', () => {
     expect(await chatBox(app).locator('.counterpart-picture img').getAttribute('src')).toBe(seedAvatarUrl(LAYLA));
     const newestFirst = await pageOne;
     expect(await bubbles(app).count()).toBe(PAGE_SIZE);
-    expect((await bubbleTexts(app)).at(-1)).toBe('Tell me when you are back online.');
+    expect((await bubbleTexts(app)).at(-1)).toBe(NEWEST_OF_PAGE_ONE);
     const dates = await shownDates(app);
     expect(dates.at(-1)).toBe(asBindDate(newestFirst[0]!.date));
     for (const date of dates) expect(date).toMatch(BIND_DATE);
-    // Page 1 starts at its end.
-    await expect.poll(() => inView(app, 'Tell me when you are back online.'), { timeout: 5000 }).toBe(true);
+    // Page 1 starts at its end, there as soon as the box is at rest.
+    await waitForChatBoxAtRest(app, presented, NEWEST_OF_PAGE_ONE);
+    expect(await inView(app, NEWEST_OF_PAGE_ONE)).toBe(true);
 
     const oldestShown = (await bubbleTexts(app))[0]!;
     // The member turns the wheel up only while page 2 has not come, so exactly one older page is asked for.
@@ -104,7 +109,7 @@ describe('chat box', () => {
       return count;
     }, { timeout: 5_000 }).toBe(2 * PAGE_SIZE);
     const texts = await bubbleTexts(app);
-    expect(texts.at(-1)).toBe('Tell me when you are back online.');
+    expect(texts.at(-1)).toBe(NEWEST_OF_PAGE_ONE);
     expect(texts.indexOf(oldestShown)).toBeGreaterThan(0);
     expect(new Set(texts).size).toBeGreaterThan(PAGE_SIZE);
     // The member's place stays: the row that was on top is still in view, the older ones above it.
@@ -124,6 +129,24 @@ describe('chat box', () => {
     await tapActionSheetButton(app, 'View Profile');
     await app.waitForPath(`/profile/${LAYLA}`);
     await chatBox(app).waitFor({ state: 'detached' });
+    expect(app.pageErrors).toEqual([]);
+  });
+
+  test('opened again and again from the list with the counterpart signed in, page 1 is at its newest message each time the box comes to rest', async ({ app, otherApp }) => {
+    const openings = 20;
+    const layla = memberById(LAYLA);
+    await openSignedInAt(otherApp, layla, '/');
+    await openSignedInAt(app, memberById(MAYA), '/chat');
+    const newestInView: boolean[] = [];
+    for (let opening = 0; opening < openings; opening++) {
+      const presented = nextModalPresented(app);
+      await rowOf(app, layla.name).locator('.row-open').click();
+      await waitForChatBoxAtRest(app, presented, NEWEST_OF_PAGE_ONE);
+      newestInView.push(await inView(app, NEWEST_OF_PAGE_ONE));
+      await closeChatBox(app);
+    }
+    // Each opening on its own: the box's layout and page 1 come in either order.
+    expect(newestInView).toEqual(Array<boolean>(openings).fill(true));
     expect(app.pageErrors).toEqual([]);
   });
 
@@ -188,9 +211,12 @@ describe('chat box', () => {
   ])('in %s the chat box has no serious accessibility fault (and reads right to left in Arabic)', async ([, code, rightToLeft], { app }) => {
     await startInLanguage(app, code);
     await openSignedInAt(app, memberById(MAYA), '/');
+    const presented = nextModalPresented(app);
     await openChatRoom(app, await roomOf(MAYA, LAYLA));
     await waitForChatBox(app, memberById(LAYLA).name);
     await expect.poll(() => loaderText(app).count()).toBe(0);
+    // Contrast is judged on the box at rest, not while it still fades in.
+    await waitForChatBoxAtRest(app, presented, NEWEST_OF_PAGE_ONE);
     if (rightToLeft) await expectRightToLeft(app, { arrows: ['.back-button ion-icon'] });
     await expectNoSeriousA11yFaults(app);
     expect(app.pageErrors).toEqual([]);

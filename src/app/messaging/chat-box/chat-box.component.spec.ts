@@ -20,6 +20,7 @@ import { FakeAudioPlayback, FakeAudioPlayer } from '../../core/device/audio-play
 import { FAKE_CLIP, FakeVoiceRecorder } from '../../core/device/voice-recorder.fake';
 import { FakeActionSheets } from './action-sheets.fake';
 import { WINDOW_SIZE } from './message-window';
+import { FakeResizeObserver } from '../../shared/testing/resize-observer.fake';
 
 const ROOM = '44';
 const ME = { user_id: 7, name: 'Maya', logo: 'https://h/7.png' };
@@ -314,6 +315,8 @@ describe('ChatBoxComponent', () => {
   });
 
   describe('older pages', () => {
+    afterEach(() => vi.unstubAllGlobals());
+
     function area(fixture: ComponentFixture<ChatBoxComponent>, height: () => number): HTMLElement {
       const element = fixture.nativeElement.querySelector('.message-area') as HTMLElement;
       Object.defineProperty(element, 'scrollHeight', { configurable: true, get: height });
@@ -345,6 +348,27 @@ describe('ChatBoxComponent', () => {
       await settle(fixture);
       expect(bubbles(fixture)).toEqual(['text 19', 'text 20', 'text 21', 'text 22', 'text 23']);
       expect(element.scrollTop).toBe(150 + 2 * 200);
+    });
+
+    it('page 1 is at its end once the box is laid out and while its rows change height; an older page keeps the place instead', async () => {
+      vi.stubGlobal('ResizeObserver', FakeResizeObserver);
+      const fixture = await open({ page: pageOf(23, 22, 21) });
+      let rowHeight = 200;
+      const element = area(fixture, () => element.querySelectorAll('app-message-bubble').length * rowHeight);
+      const list = fixture.nativeElement.querySelector('.message-list') as HTMLElement;
+      // The modal is laid out only after page 1 came, then a picture or a font makes each row taller.
+      FakeResizeObserver.resized(element);
+      expect(element.scrollTop).toBe(3 * 200);
+      rowHeight = 250;
+      FakeResizeObserver.resized(list);
+      expect(element.scrollTop).toBe(3 * 250);
+      await scrollEventsOn(fixture);
+      await scrollTo(fixture, element, 150);
+      expectApi(http, '/get_message_list').flush(pageOf(20, 19));
+      await settle(fixture);
+      expect(element.scrollTop).toBe(150 + 2 * 250);
+      FakeResizeObserver.resized(list);
+      expect(element.scrollTop).toBe(150 + 2 * 250);
     });
 
     it('after a failed page the next scroll near the top asks for the same page again', async () => {

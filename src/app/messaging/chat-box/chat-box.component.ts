@@ -80,6 +80,7 @@ import { pushTargetFor } from './push-target';
 import { safePicture } from '../safe-picture';
 import { EmojiPanelComponent } from '../emoji-panel/emoji-panel.component';
 import { settle } from './settle-reply';
+import { StickToEnd } from './stick-to-end';
 
 export const NO_CHAT_DETAILS = 'Oops! no chat details found.';
 export const MIC_PERMISSION_REFUSED = 'Please allow Mic permission to perform the audio recording.';
@@ -112,6 +113,9 @@ export class ChatBoxComponent implements OnInit, AfterViewInit {
   private readonly destroyRef = inject(DestroyRef);
   private readonly changes = inject(ChangeDetectorRef);
   private readonly messageArea = viewChild<ElementRef<HTMLElement>>('messageArea');
+  private readonly messageList = viewChild<ElementRef<HTMLElement>>('messageList');
+  /** Keeps the newest message at the bottom after a move to the end, until the member scrolls. */
+  private stick: StickToEnd | null = null;
 
   // A plain input: the modal framework assigns componentProps onto the instance.
   @Input() chatroomidentifier = '';
@@ -181,7 +185,9 @@ export class ChatBoxComponent implements OnInit, AfterViewInit {
    */
   ngAfterViewInit(): void {
     const area = this.messageArea()?.nativeElement;
-    if (!area) return;
+    const list = this.messageList()?.nativeElement;
+    if (!area || !list) return;
+    this.stick = new StickToEnd(area, list, this.destroyRef);
     const onScroll = () => this.onScrollUp();
     const onMove = () => this.followView();
     const gestures = ['scroll', 'wheel', 'touchmove'] as const;
@@ -311,6 +317,9 @@ export class ChatBoxComponent implements OnInit, AfterViewInit {
     }
     if (page < 2) {
       this.patch({ messages: withFirstPage(this.dataVars().messages, messages) });
+      // Held from here: the rows are drawn and the modal is laid out after this, in either order.
+      this.setWindow(windowAtEnd(this.dataVars().messages.length));
+      this.stick?.hold();
       nextTask(() => {
         if (this.closed) return;
         this.setStatus({ is_scroll_y: true });
@@ -321,6 +330,8 @@ export class ChatBoxComponent implements OnInit, AfterViewInit {
       });
       return;
     }
+    // The member's place is kept from here on, not the end.
+    this.stick?.release();
     const area = this.messageArea()?.nativeElement;
     const heightBefore = area?.scrollHeight ?? 0;
     const before = this.dataVars().messages.length;
@@ -334,13 +345,15 @@ export class ChatBoxComponent implements OnInit, AfterViewInit {
     area.scrollTop += area.scrollHeight - heightBefore;
   }
 
-  /** Draws the rows now (a later frame would show the old end first), then moves to the end. */
+  /**
+   * Draws the rows now (a later frame would show the old end first), then moves to the end and stays there
+   * while the rows still settle, until the member scrolls.
+   */
   __scroll_to_bottom(): void {
-    const area = this.messageArea()?.nativeElement;
-    if (!area || this.closed) return;
+    if (!this.stick || this.closed) return;
     this.setWindow(windowAtEnd(this.dataVars().messages.length));
     this.changes.detectChanges();
-    area.scrollTop = area.scrollHeight;
+    this.stick.hold();
   }
 
   // ---- Presence, balance ----
