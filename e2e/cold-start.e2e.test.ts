@@ -14,9 +14,9 @@ const recordWithout = (field: keyof SignInRecord): SignInRecord => {
   return record;
 };
 
-async function startWith(app: AppSession, stored: StoredEntry[]): Promise<void> {
+async function startWith(app: AppSession, stored: StoredEntry[], path = '/'): Promise<void> {
   for (const [key, value] of stored) await app.storeBeforeLoad(key, value);
-  await app.open('/');
+  await app.open(path);
 }
 
 describe('cold start', () => {
@@ -54,6 +54,19 @@ describe('cold start', () => {
       // The presence reply comes well after routing has settled, so a late redirect would have shown by then.
       await expect.poll(async () => (await presenceUpdates(app)).length, { timeout: 15_000 }).toBeGreaterThan(0);
       expect(app.path()).toBe('/');
+      expect(app.pageErrors).toEqual([]);
+    });
+  });
+
+  describe('an address no screen knows, opened first', () => {
+    test.for<[string, () => StoredEntry[], string, string]>([
+      ['nothing', () => [], '/getting-start', 'app-getting-start'],
+      ['the acknowledgement only', () => [ACKNOWLEDGED], '/auth/login', 'app-login'],
+      ['a seeded member\'s record', () => [signIn(encodeStoredRecord(memberRecord()))], '/', 'app-dashboard'],
+    ])('with %s stored, ends where "/" does', async ([, stored, rootPath, rootScreen], { app }) => {
+      await startWith(app, stored(), '/no-such-screen');
+      await app.waitForPath(rootPath);
+      await app.page.locator(rootScreen).waitFor({ state: 'visible' });
       expect(app.pageErrors).toEqual([]);
     });
   });

@@ -144,7 +144,7 @@ async function waitForAction(app: AppSession, name: keyof PageActions): Promise<
 }
 
 /**
- * Opens the chat with a member as a member card will: the room lookup, then the chat box. Returns once the
+ * Opens the chat with a member as a member card does: the room lookup, then the chat box. Returns once the
  * opening has started, not when the box closes (the opener waits for that).
  */
 export async function openChatWithMember(app: AppSession, otherUserId: number | string): Promise<void> {

@@ -1,5 +1,6 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { MockInstance } from 'vitest';
+import { fakeComponentProvider } from '../core/testing/component-provider-fake';
 import { provideCoreTesting } from '../core/testing/core-test-providers';
 import { CommonService } from '../core/common.service';
 import { LanguageService } from '../core/language/language.service';
@@ -31,11 +32,11 @@ describe('GettingStartComponent', () => {
       builtOn = container;
       return Promise.resolve(carousel as IntroCarousel);
     };
+    fakeComponentProvider(GettingStartComponent, INTRO_CAROUSEL_BUILDER, builder);
     TestBed.configureTestingModule({
       providers: [
         ...provideCoreTesting(),
         { provide: StatusBarAdapter, useValue: statusBar },
-        { provide: INTRO_CAROUSEL_BUILDER, useValue: builder },
       ],
     });
     navigate = vi.spyOn(TestBed.inject(CommonService), 'navigate').mockResolvedValue(true);

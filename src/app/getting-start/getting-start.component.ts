@@ -7,6 +7,7 @@ import { StatusBarAdapter } from '../core/device/status-bar';
 import { isRightToLeft } from '../core/language/language-code';
 import { afterFirstPaint } from '../core/scheduling/after-first-paint';
 import { INTRO_CAROUSEL_BUILDER, IntroCarousel, TextDirection } from './intro-carousel';
+import { provideIntroCarousel } from './intro-carousel.providers';
 import { INTRO_SLIDES, IntroSlide } from './intro-slides';
 
 /** The introduction: three slides, then the ways to sign up or sign in. */
@@ -14,6 +15,7 @@ import { INTRO_SLIDES, IntroSlide } from './intro-slides';
   selector: 'app-getting-start',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonContent],
+  providers: [provideIntroCarousel()],
   templateUrl: './getting-start.component.html',
   styleUrl: './getting-start.component.scss',
 })

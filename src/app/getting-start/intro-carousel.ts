@@ -12,11 +12,7 @@ export interface IntroCarousel {
 export type IntroCarouselBuilder = (container: HTMLElement) => Promise<IntroCarousel>;
 
 /**
- * Builds the carousel on its container. The library loads apart from the introduction, whose first slide is
- * laid out as the carousel lays it, so nothing moves when it arrives. Tests put a stand-in here, since the
- * carousel needs a real layout.
+ * Builds the carousel on its container; `provideIntroCarousel` gives the library's. Tests put a stand-in here,
+ * since the carousel needs a real layout.
  */
-export const INTRO_CAROUSEL_BUILDER = new InjectionToken<IntroCarouselBuilder>('INTRO_CAROUSEL_BUILDER', {
-  providedIn: 'root',
-  factory: () => async (container) => (await import('./swiper-intro-carousel')).buildSwiperIntroCarousel(container),
-});
+export const INTRO_CAROUSEL_BUILDER = new InjectionToken<IntroCarouselBuilder>('INTRO_CAROUSEL_BUILDER');

@@ -9,6 +9,7 @@ import { alertCircle, cloudUploadOutline, documentAttachOutline, trashOutline } 
 import { ApiService } from '../core/api/api.service';
 import { replyOrFailure } from '../core/api/reply-or-failure';
 import { CommonService } from '../core/common.service';
+import { provideCamera } from '../core/device/camera.providers';
 import { safePicture } from '../messaging/safe-picture';
 import { MainFooterComponent } from '../shell/main-footer/main-footer.component';
 import { MainHeaderComponent } from '../shell/main-header/main-header.component';
@@ -47,7 +48,8 @@ export type { ProfileEditor } from './editors/editor-registry';
   selector: 'app-profile-my',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonContent, IonIcon, MainHeaderComponent, MainFooterComponent, EditButtonComponent, ProfileRowsComponent],
-  providers: [ProfileMedia],
+  // The camera loads with the page that takes photos, not at the root.
+  providers: [ProfileMedia, provideCamera()],
   templateUrl: './profile-my.component.html',
   styleUrl: './profile-my.component.scss',
 })

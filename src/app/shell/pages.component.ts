@@ -89,8 +89,9 @@ export class PagesComponent implements AfterViewInit {
   }
 
   /**
-   * Until screens with member cards exist, e2e builds open the chat box through these; elsewhere nothing is
-   * offered. The chat code loads only when a test asks, so the shell does not carry it.
+   * E2e builds open the chat box through these, so a chat test starts from a member or a room without walking
+   * through a member card or the conversation list first; elsewhere nothing is offered. The chat code loads
+   * only when a test asks, so the shell does not carry it.
    */
   private offerChatOpeners(): void {
     const openers = async () => {

@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { AudioPlayback, isPlayableClipAddress } from './audio-player';
 import { ClipElement, ElementAudioPlayback, ElementAudioPlayer } from './audio-player.element';
+import { provideAudioPlayback } from './audio-player.providers';
 
 /** An audio element as far as the player uses it; jsdom's own cannot play. */
 class FakeElement extends EventTarget implements ClipElement {
@@ -129,6 +130,7 @@ describe('AudioPlayback', () => {
   });
 
   it('is the audio element one when injected', () => {
+    TestBed.configureTestingModule({ providers: [provideAudioPlayback()] });
     expect(TestBed.inject(AudioPlayback)).toBeInstanceOf(ElementAudioPlayback);
   });
 });

@@ -1,6 +1,3 @@
-import { Injectable } from '@angular/core';
-import { ElementAudioPlayback } from './audio-player.element';
-
 /** One player of clip addresses: the chat box holds one, whatever number of voice messages it shows. */
 export interface AudioPlayer {
   /** Starts the clip at `address` (a data address or an address on the service host); rejects when it cannot play. */
@@ -14,8 +11,7 @@ export interface AudioPlayer {
   destroy(): void;
 }
 
-/** Makes audio players; the web view's audio element serves on the phone too. */
-@Injectable({ providedIn: 'root', useFactory: (): AudioPlayback => new ElementAudioPlayback() })
+/** Makes audio players. The class is the injection token; `provideAudioPlayback` gives the implementation. */
 export abstract class AudioPlayback {
   abstract create(): AudioPlayer;
 }

@@ -1,4 +1,6 @@
-import { DOCUMENT_PHOTO_OPTIONS, PROFILE_PHOTO_OPTIONS } from './camera';
+import { TestBed } from '@angular/core/testing';
+import { CameraAdapter, DOCUMENT_PHOTO_OPTIONS, PROFILE_PHOTO_OPTIONS } from './camera';
+import { provideCamera } from './camera.providers';
 import { CameraPlugin, CapacitorCamera, DevicePhotoRequest, filePhotoOf } from './camera.capacitor';
 import { Size, WebCamera, fitWithin } from './camera.web';
 
@@ -108,6 +110,13 @@ describe('WebCamera file photos', () => {
     expect(revoke).toHaveBeenCalledWith('blob:picked');
     expect(scale).not.toHaveBeenCalled();
     revoke.mockRestore();
+  });
+});
+
+describe('CameraAdapter in a plain web page', () => {
+  it('is the file picker one, which scales the picked file itself', () => {
+    TestBed.configureTestingModule({ providers: [provideCamera()] });
+    expect(TestBed.inject(CameraAdapter)).toBeInstanceOf(WebCamera);
   });
 });
 

@@ -1,8 +1,3 @@
-import { Injectable } from '@angular/core';
-import { CapacitorCamera } from './camera.capacitor';
-import { isPlainWeb } from './device-platform';
-import { WebCamera } from './camera.web';
-
 /** How one photo is taken as a data address. */
 export interface PhotoOptions {
   /** JPEG quality on a device, 0-100. */
@@ -42,11 +37,8 @@ export interface FilePhoto {
  * The camera and photo library. No source is named, so the device offers its own default choice.
  * `getPhoto` resolves with an image data address and `getFilePhoto` with a file, or null when the member
  * cancels or the device hands over no photo; any other failure rejects. `readPhoto` gives a file's bytes.
+ * The class is the injection token; `provideCamera` chooses the implementation.
  */
-@Injectable({
-  providedIn: 'root',
-  useFactory: (): CameraAdapter => (isPlainWeb() ? new WebCamera() : new CapacitorCamera()),
-})
 export abstract class CameraAdapter {
   abstract getPhoto(options: PhotoOptions): Promise<string | null>;
   abstract getFilePhoto(options: FilePhotoOptions): Promise<FilePhoto | null>;

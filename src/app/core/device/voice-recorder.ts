@@ -1,8 +1,3 @@
-import { Injectable } from '@angular/core';
-import { isPlainWeb } from './device-platform';
-import { CapacitorVoiceRecorder } from './voice-recorder.capacitor';
-import { WebVoiceRecorder } from './voice-recorder.web';
-
 /** A recorded clip as the recorder hands it over; the service is sent this whole value as JSON. */
 export interface RecordingData {
   recordDataBase64: string;
@@ -18,12 +13,8 @@ export interface RecorderReply<T> {
 /**
  * The device's voice recorder. Every call may fail (rejected promise); a `value` of false means no.
  * On the phone the device plugin records (loaded on first use); a plain web page records with the
- * browser's media recorder.
+ * browser's media recorder. The class is the injection token; `provideVoiceRecorder` chooses the implementation.
  */
-@Injectable({
-  providedIn: 'root',
-  useFactory: (): VoiceRecorderAdapter => (isPlainWeb() ? new WebVoiceRecorder() : new CapacitorVoiceRecorder()),
-})
 export abstract class VoiceRecorderAdapter {
   abstract canDeviceVoiceRecord(): Promise<RecorderReply<boolean>>;
   abstract hasAudioRecordingPermission(): Promise<RecorderReply<boolean>>;

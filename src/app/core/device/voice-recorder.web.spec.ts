@@ -168,6 +168,8 @@ describe('VoiceRecorderAdapter in a plain web page', () => {
   it('is the media recorder one, which needs no device plugin', async () => {
     const { TestBed } = await import('@angular/core/testing');
     const { VoiceRecorderAdapter } = await import('./voice-recorder');
+    const { provideVoiceRecorder } = await import('./voice-recorder.providers');
+    TestBed.configureTestingModule({ providers: [provideVoiceRecorder()] });
     expect(TestBed.inject(VoiceRecorderAdapter)).toBeInstanceOf(WebVoiceRecorder);
   });
 });

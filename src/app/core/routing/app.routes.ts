@@ -7,4 +7,7 @@ export const AppRoutingModule: Routes = [
   { path: 'getting-start', loadChildren: () => import('../../getting-start/getting-start.routes').then((m) => m.GettingStartModule) },
   { path: 'signup-wizard', loadChildren: () => import('../../signup-wizard/signup-wizard.routes').then((m) => m.SignupWizardModule) },
   { path: '', canMatch: [loginGuard], loadChildren: () => import('../../shell/pages.routes').then((m) => m.PagesModule) },
+  // An address that no screen knows would leave an empty page: it goes to the root instead. (A signed-out
+  // visitor's address has already been led on by the guard of "".)
+  { path: '**', redirectTo: '' },
 ];

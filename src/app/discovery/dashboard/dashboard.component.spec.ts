@@ -7,6 +7,7 @@ import { CommonService } from '../../core/common.service';
 import { LanguageService } from '../../core/language/language.service';
 import { StatusBarAdapter } from '../../core/device/status-bar';
 import { FakeStatusBar } from '../../core/device/status-bar.fake';
+import { fakeComponentProvider } from '../../core/testing/component-provider-fake';
 import { expectApi, pendingApi, setUpSignedIn } from '../../core/testing/signed-in-testing';
 import { seriousAxeFaults } from '../../shared/testing/serious-axe-faults';
 import { textsOutsideBdi } from '../../shared/testing/texts-outside-bdi';
@@ -59,10 +60,10 @@ describe('DashboardComponent', () => {
   beforeEach(() => {
     deckBuilder = new FakeDeckBuilder();
     statusBar = new FakeStatusBar();
+    fakeComponentProvider(DashboardComponent, DISCOVER_DECK_BUILDER, deckBuilder.build);
     ({ common, http } = setUpSignedIn([
       { provide: ModalController, useValue: {} },
       { provide: StatusBarAdapter, useValue: statusBar },
-      { provide: DISCOVER_DECK_BUILDER, useValue: deckBuilder.build },
     ]));
     navigate = vi.spyOn(common, 'navigate').mockResolvedValue(true);
     toast = vi.spyOn(common, 'toast_fire');

@@ -16,6 +16,7 @@ import { MainFooterComponent } from '../../shell/main-footer/main-footer.compone
 import { MainHeaderComponent } from '../../shell/main-header/main-header.component';
 import { DeckPhotoComponent } from './deck-photo.component';
 import { DISCOVER_DECK_BUILDER, DeckDirection, DiscoverDeck } from './discover-deck';
+import { provideDiscoverDeck } from './discover-deck.providers';
 import { DiscoverCard, discoverCardsOf, discoverRequest, isVerified } from './discover-cards';
 import { isExactlyFalse, isExactlyTrue } from '../flag-tests';
 import { MemberActions } from '../member-actions';
@@ -36,7 +37,7 @@ const DECK_BUILD_DELAY_MS = 100;
   selector: 'app-dashboard',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonContent, IonIcon, MainHeaderComponent, MainFooterComponent, DeckPhotoComponent],
-  providers: [MemberActions],
+  providers: [MemberActions, provideDiscoverDeck()],
   templateUrl: './dashboard.component.html',
   styleUrl: './dashboard.component.scss',
 })

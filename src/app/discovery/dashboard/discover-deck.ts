@@ -19,10 +19,7 @@ export interface DiscoverDeckEvents {
 export type DiscoverDeckBuilder = (container: HTMLElement, events: DiscoverDeckEvents) => Promise<DiscoverDeck>;
 
 /**
- * Builds the deck over the cards already in its container. The library loads with the first deck, not with
- * the screen; tests put a stand-in here, since the deck needs a real layout.
+ * Builds the deck over the cards already in its container; `provideDiscoverDeck` gives the library's. Tests put
+ * a stand-in here, since the deck needs a real layout.
  */
-export const DISCOVER_DECK_BUILDER = new InjectionToken<DiscoverDeckBuilder>('DISCOVER_DECK_BUILDER', {
-  providedIn: 'root',
-  factory: () => async (container, events) => (await import('./swiper-discover-deck')).buildSwiperDiscoverDeck(container, events),
-});
+export const DISCOVER_DECK_BUILDER = new InjectionToken<DiscoverDeckBuilder>('DISCOVER_DECK_BUILDER');

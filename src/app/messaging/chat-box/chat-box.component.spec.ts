@@ -9,6 +9,7 @@ import { AudioPlayback } from '../../core/device/audio-player';
 import { VoiceRecorderAdapter } from '../../core/device/voice-recorder';
 import { RealtimeConnectionService } from '../../core/realtime/realtime-connection.service';
 import { FakeChannel, FakeRealtimeClient } from '../../core/realtime/realtime-client.fake';
+import { fakeComponentProvider } from '../../core/testing/component-provider-fake';
 import { TEST_SETTINGS } from '../../core/testing/core-test-providers';
 import { expectApi, pendingApi, setUpSignedIn } from '../../core/testing/signed-in-testing';
 import { ToastService } from '../../core/toast/toast.service';
@@ -59,9 +60,9 @@ describe('ChatBoxComponent', () => {
     playback = new FakeAudioPlayback();
     sheets = new FakeActionSheets();
     modal = new ModalControllerFake();
+    fakeComponentProvider(ChatBoxComponent, VoiceRecorderAdapter, recorder);
+    fakeComponentProvider(ChatBoxComponent, AudioPlayback, playback);
     const bed = setUpSignedIn([
-      { provide: VoiceRecorderAdapter, useValue: recorder },
-      { provide: AudioPlayback, useValue: playback },
       { provide: ActionSheetController, useValue: sheets },
       { provide: ModalController, useValue: modal },
     ]);

@@ -44,7 +44,9 @@ import { BusAction } from '../../core/bus/broadcast-message';
 import { MessageBusService } from '../../core/bus/message-bus.service';
 import { CommonService } from '../../core/common.service';
 import { AudioPlayback } from '../../core/device/audio-player';
+import { provideAudioPlayback } from '../../core/device/audio-player.providers';
 import { RecordingData, VoiceRecorderAdapter } from '../../core/device/voice-recorder';
+import { provideVoiceRecorder } from '../../core/device/voice-recorder.providers';
 import { bindWhileAlive } from '../../core/realtime/bind-while-alive';
 import { PresenceMemberMap } from '../../core/realtime/presence';
 import { EventHandler, RealtimeChannel, RealtimeClient } from '../../core/realtime/realtime-client';
@@ -99,6 +101,8 @@ const nextTask = (run: () => void): void => void setTimeout(run, 0);
   selector: 'app-chat-box',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonContent, IonFooter, MessageBubbleComponent, EmojiPanelComponent],
+  // Provided here, not at the root, so the recorder and the player load with the chat box.
+  providers: [provideVoiceRecorder(), provideAudioPlayback()],
   templateUrl: './chat-box.component.html',
   styleUrl: './chat-box.component.scss',
 })

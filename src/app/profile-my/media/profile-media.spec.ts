@@ -6,6 +6,7 @@ import { MessageBusService } from '../../core/bus/message-bus.service';
 import { CommonService } from '../../core/common.service';
 import { CameraAdapter, DOCUMENT_PHOTO_OPTIONS, PROFILE_PHOTO_OPTIONS } from '../../core/device/camera';
 import { CameraOutcome, FAKE_FILE_BYTES, FAKE_PHOTO, FakeCamera, FileOutcome } from '../../core/device/camera.fake';
+import { fakeComponentProvider } from '../../core/testing/component-provider-fake';
 import { expectApi, pendingApi, setUpSignedIn, TEST_MEMBER } from '../../core/testing/signed-in-testing';
 import { ToastService } from '../../core/toast/toast.service';
 import { ModalControllerFake } from '../../shared/testing/modal-controller-fake';
@@ -42,7 +43,8 @@ describe('own profile media', () => {
   beforeEach(() => {
     camera = new FakeCamera();
     modals = new ModalControllerFake();
-    ({ http, common } = setUpSignedIn([{ provide: CameraAdapter, useValue: camera }, { provide: ModalController, useValue: modals }]));
+    fakeComponentProvider(ProfileMyComponent, CameraAdapter, camera);
+    ({ http, common } = setUpSignedIn([{ provide: ModalController, useValue: modals }]));
     vi.spyOn(common, 'navigate').mockResolvedValue(true);
     vi.spyOn(Date, 'now').mockReturnValue(NOW);
     vi.spyOn(URL, 'revokeObjectURL').mockImplementation(() => undefined);

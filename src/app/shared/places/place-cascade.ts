@@ -40,12 +40,6 @@ export interface PlaceSelectsView {
   readonly names: PlaceIds;
 }
 
-/** A choice in one of the place selects. */
-export interface PlaceChoice {
-  select: keyof PlaceIds;
-  id: string;
-}
-
 const NO_LISTS: PlaceLists = { countries: [], states: [], cities: [] };
 
 /**
@@ -105,13 +99,6 @@ export class PlaceCascade<T> implements PlaceSelectsView {
 
   chooseCity(model: T, cityId: string): T {
     return withCity(model, this.setup.fields, cityId);
-  }
-
-  /** The model after a choice in one of the three selects. */
-  choose(model: T, { select, id }: PlaceChoice): T {
-    if (select === 'country') return this.chooseCountry(model, id);
-    if (select === 'state') return this.chooseState(model, id);
-    return this.chooseCity(model, id);
   }
 
   /** Reads the states of a country into the state list. */

@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, computed, input, output } from '@an
 import { FieldControlDirective } from '../form-field/field-control.directive';
 import { FormFieldComponent } from '../form-field/form-field.component';
 import { isolated } from '../isolated-text';
-import { PlaceChoice, PlaceSelectText, PlaceSelectsView } from './place-cascade';
+import { PlaceSelectText, PlaceSelectsView } from './place-cascade';
 import { PlaceIds } from './place-pick';
 
 type PlaceSelect = keyof PlaceIds;
@@ -34,7 +34,7 @@ interface ShownSelect extends PlaceSelectText {
     @for (select of selects(); track select.which) {
       <app-form-field [label]="select.label" [invalid]="!!marked()[select.which]">
         <select #field appFieldControl [id]="idPrefix() + '-' + select.which" [name]="select.name" required
-                (change)="placeChange.emit({ select: select.which, id: field.value })" (blur)="leave.emit(select.which)">
+                (change)="onChange(select.which, field.value)" (blur)="leave.emit(select.which)">
           @if (select.unlisted) { <option value="" hidden disabled [selected]="true"></option> }
           <option value="" [selected]="select.chosen === ''">{{ isolated(select.firstEntry) }}</option>
           @for (option of select.options; track option.id) {
@@ -55,8 +55,10 @@ export class PlaceSelectsComponent {
   /** The start of the controls' ids, unique on the screen. */
   readonly idPrefix = input.required<string>();
 
-  /** The member picked an entry: which select, and the entry's id. */
-  readonly placeChange = output<PlaceChoice>();
+  /** The member picked an entry in that select: its id. */
+  readonly countryChange = output<string>();
+  readonly stateChange = output<string>();
+  readonly cityChange = output<string>();
   /** A select lost the focus. */
   readonly leave = output<PlaceSelect>();
 
@@ -75,6 +77,11 @@ export class PlaceSelectsComponent {
       shown('city', cities.map((row) => ({ id: row.city_id, text: row.city }))),
     ];
   });
+
+  protected onChange(which: PlaceSelect, id: string): void {
+    const outputs = { country: this.countryChange, state: this.stateChange, city: this.cityChange };
+    outputs[which].emit(id);
+  }
 
   protected isolated(text: string): string {
     return isolated(text);

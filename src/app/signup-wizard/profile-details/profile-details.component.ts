@@ -10,7 +10,7 @@ import { DateFieldOpener } from '../../shared/datepicker/date-field-opener';
 import { FieldControlDirective } from '../../shared/form-field/field-control.directive';
 import { MANDATORY_FIELDS_MESSAGE } from '../../shared/form-field/form-feedback';
 import { FormFieldComponent } from '../../shared/form-field/form-field.component';
-import { PlaceChoice, REQUIRED_PLACE_TEXTS, placeCascade } from '../../shared/places/place-cascade';
+import { REQUIRED_PLACE_TEXTS, placeCascade } from '../../shared/places/place-cascade';
 import { PlaceIds, placeIdsOf } from '../../shared/places/place-pick';
 import { PlaceSelectsComponent } from '../../shared/places/place-selects.component';
 import { ProfileUpdate } from '../profile-update';
@@ -107,8 +107,16 @@ export class ProfileDetailsComponent implements OnInit {
     return this.datePicker.open(this.dataVars().model.dob, (dob) => this.updateModel({ dob }));
   }
 
-  onChangePlace(choice: PlaceChoice): void {
-    this.updateModel(this.places.choose(this.dataVars().model, choice));
+  onChangeCountry(countryId: string): void {
+    this.updateModel(this.places.chooseCountry(this.dataVars().model, countryId));
+  }
+
+  onChangeState(stateId: string): void {
+    this.updateModel(this.places.chooseState(this.dataVars().model, stateId));
+  }
+
+  onChangeCity(cityId: string): void {
+    this.updateModel(this.places.chooseCity(this.dataVars().model, cityId));
   }
 
   onLeavePlace(select: keyof PlaceIds): void {

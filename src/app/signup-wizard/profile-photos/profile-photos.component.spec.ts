@@ -4,6 +4,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { CommonService } from '../../core/common.service';
 import { CameraAdapter } from '../../core/device/camera';
 import { FAKE_PHOTO, FakeCamera } from '../../core/device/camera.fake';
+import { fakeComponentProvider } from '../../core/testing/component-provider-fake';
 import { provideCoreTesting } from '../../core/testing/core-test-providers';
 import { expectApi, pendingApi, setUpSignedIn } from '../../core/testing/signed-in-testing';
 import { ModalControllerFake } from '../../shared/testing/modal-controller-fake';
@@ -23,7 +24,8 @@ describe('ProfilePhotosComponent', () => {
   async function mount(signedIn = true): Promise<void> {
     camera = new FakeCamera();
     modals = new ModalControllerFake();
-    const providers = [{ provide: CameraAdapter, useValue: camera }, { provide: ModalController, useValue: modals }];
+    fakeComponentProvider(ProfilePhotosComponent, CameraAdapter, camera);
+    const providers = [{ provide: ModalController, useValue: modals }];
     if (signedIn) setUpSignedIn(providers);
     else TestBed.configureTestingModule({ providers: [...provideCoreTesting(), ...providers] });
     http = TestBed.inject(HttpTestingController);

@@ -6,6 +6,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { add, trashOutline } from 'ionicons/icons';
 import { CommonService } from '../../core/common.service';
 import { CameraAdapter, PROFILE_PHOTO_OPTIONS } from '../../core/device/camera';
+import { provideCamera } from '../../core/device/camera.providers';
 import { LoginSession } from '../../core/session/login-session';
 import { AuthBrandComponent } from '../../auth/auth-brand.component';
 import { openCropper } from '../../shared/parsecropper/open-cropper';
@@ -34,6 +35,8 @@ interface ProfilePhotosState {
   selector: 'app-profile-photos',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonContent, IonIcon, AuthBrandComponent, CameraPictureComponent, DiamondPictureComponent, TilePictureComponent],
+  // Provided here, not at the root, so the camera loads with the step that takes photos.
+  providers: [provideCamera()],
   templateUrl: './profile-photos.component.html',
   styleUrls: ['../wizard-step.scss', './profile-photos.component.scss'],
 })

@@ -18,7 +18,7 @@ import { FormFieldComponent } from '../../shared/form-field/form-field.component
 import { isolated } from '../../shared/isolated-text';
 import { OptionValue } from '../../shared/multi-select-browse/multi-select-item';
 import { openMultiSelect } from '../../shared/multi-select-browse/open-multi-select';
-import { PlaceChoice, REQUIRED_PLACE_TEXTS, placeCascade } from '../../shared/places/place-cascade';
+import { REQUIRED_PLACE_TEXTS, placeCascade } from '../../shared/places/place-cascade';
 import { PlaceIds } from '../../shared/places/place-pick';
 import { PlaceSelectsComponent } from '../../shared/places/place-selects.component';
 import { FinanceSelectComponent } from '../finance-select/finance-select.component';
@@ -139,8 +139,16 @@ export class AddTripComponent implements OnInit {
     this.updateModel({ [field]: value });
   }
 
-  onChangePlace(choice: PlaceChoice): void {
-    this.updateModel(this.places.choose(this.dataVars().model, choice));
+  onChangeCountry(countryId: string): void {
+    this.updateModel(this.places.chooseCountry(this.dataVars().model, countryId));
+  }
+
+  onChangeState(stateId: string): void {
+    this.updateModel(this.places.chooseState(this.dataVars().model, stateId));
+  }
+
+  onChangeCity(cityId: string): void {
+    this.updateModel(this.places.chooseCity(this.dataVars().model, cityId));
   }
 
   async onClickOpenMultiSelectPurposeOfTravel(): Promise<void> {

@@ -64,6 +64,11 @@ export class MyTripComponent implements OnInit {
   }
 
   ngOnInit(): void {
+    this.__load_my_trips();
+  }
+
+  /** Loads the chosen tab's current page: page 1 as the screen opens. */
+  __load_my_trips(): void {
     this.list.load();
   }
 

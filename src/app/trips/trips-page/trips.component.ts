@@ -43,10 +43,15 @@ export class TripsComponent implements OnInit {
   }
 
   ngOnInit(): void {
+    this.__search_trips();
+  }
+
+  /** Loads the search's current page under the confirmed filter: page 1 as the screen opens. */
+  __search_trips(): void {
     this.list.load();
   }
 
-  async onOpenFilter(): Promise<void> {
+  async onOpenSearchFiltration(): Promise<void> {
     // One filter at a time: a second tap while it opens would stack another.
     if (this.filterOpen) return;
     this.filterOpen = true;

@@ -1,5 +1,5 @@
 import { BasicInfoModel } from '../../own-profile-state';
-import { PlaceCascade, PlaceChoice } from '../../../shared/places/place-cascade';
+import { PlaceCascade } from '../../../shared/places/place-cascade';
 import { RecordEditor } from '../section-editor';
 import { BasicInfoForm, basicResultOf, withChosenPlaceNames, withTextPlaceIds } from './basic-info-model';
 
@@ -28,9 +28,20 @@ export class BasicInfoEditor extends RecordEditor<BasicInfoForm> {
     this.places.open(opened);
   }
 
-  /** A choice in one of the place selects: the cascade's model, with the chosen places' names. */
-  onChangePlace(choice: PlaceChoice): void {
-    const model = this.places.choose(this.state().model, choice);
+  onChangeCountry(countryId: string): void {
+    this.takePlace(this.places.chooseCountry(this.state().model, countryId));
+  }
+
+  onChangeState(stateId: string): void {
+    this.takePlace(this.places.chooseState(this.state().model, stateId));
+  }
+
+  onChangeCity(cityId: string): void {
+    this.takePlace(this.places.chooseCity(this.state().model, cityId));
+  }
+
+  /** The cascade's model after a choice, with the chosen places' names. */
+  private takePlace(model: BasicInfoForm): void {
     this.setModel(withChosenPlaceNames(model, this.opened ?? model, this.places.lists()));
   }
 }

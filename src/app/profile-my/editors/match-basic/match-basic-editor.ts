@@ -1,4 +1,4 @@
-import { PlaceCascade, PlaceChoice } from '../../../shared/places/place-cascade';
+import { PlaceCascade } from '../../../shared/places/place-cascade';
 import { ProfileFieldItem } from '../../own-profile';
 import { ItemEditor } from '../section-editor';
 import { MATCH_BASIC_FIELDS, MatchBasicModel } from './match-basic-model';
@@ -15,7 +15,15 @@ export class MatchBasicEditor extends ItemEditor<MatchBasicModel> {
     this.places.open(this.state().model);
   }
 
-  onChangePlace(choice: PlaceChoice): void {
-    this.setModel(this.places.choose(this.state().model, choice));
+  onChangeCountry(countryId: string): void {
+    this.setModel(this.places.chooseCountry(this.state().model, countryId));
+  }
+
+  onChangeState(stateId: string): void {
+    this.setModel(this.places.chooseState(this.state().model, stateId));
+  }
+
+  onChangeCity(cityId: string): void {
+    this.setModel(this.places.chooseCity(this.state().model, cityId));
   }
 }
