@@ -39,11 +39,11 @@ export class ChatRowComponent {
   @Output() readonly openProfile = new EventEmitter<ChatMember>();
 
   protected readonly member = computed(() => this.room().sender);
-  /** "Who: what", or the text alone when no one is named. */
+  /** "Who: what", or the text alone when no one is named; a long name is cut on its own, keeping its beginning. */
   protected readonly previewLine = computed<JoinedValue[]>(() => {
     const { prefix, text } = rowPreview(this.room(), this.ownId());
     const shown = { text, class: 'row-text' };
-    return prefix ? [{ text: prefix, class: 'row-prefix' }, shown] : [shown];
+    return prefix ? [{ text: prefix, class: 'row-prefix', cut: true }, shown] : [shown];
   });
   protected readonly badge = computed(() => unreadBadge(this.room().unread_message));
 }
