@@ -191,7 +191,7 @@ describe('chat box', () => {
     await openChatRoom(app, await roomOf(MAYA, LAYLA));
     await waitForChatBox(app, memberById(LAYLA).name);
     await expect.poll(() => loaderText(app).count()).toBe(0);
-    if (rightToLeft) await expectRightToLeft(app, { arrows: ['.back-button ion-icon'] });
+    if (rightToLeft) await expectRightToLeft(app, { arrows: ['.back-button ion-icon', '.send-button ion-icon'] });
     await expectNoSeriousA11yFaults(app);
     expect(app.pageErrors).toEqual([]);
   });
