@@ -217,7 +217,7 @@ describe('chat box', () => {
     await expect.poll(() => loaderText(app).count()).toBe(0);
     // Contrast is judged on the box at rest, not while it still fades in.
     await waitForChatBoxAtRest(app, presented, NEWEST_OF_PAGE_ONE);
-    if (rightToLeft) await expectRightToLeft(app, { arrows: ['.back-button ion-icon'] });
+    if (rightToLeft) await expectRightToLeft(app, { arrows: ['.back-button ion-icon', '.send-button ion-icon'] });
     await expectNoSeriousA11yFaults(app);
     expect(app.pageErrors).toEqual([]);
   });

@@ -37,6 +37,7 @@ const rowTexts = (app: AppSession, name: string) =>
   rowOf(app, name).evaluate(row => ({
     prefix: row.querySelector('.row-prefix')?.textContent ?? '',
     text: row.querySelector('.row-text')?.textContent ?? '',
+    preview: row.querySelector('.row-preview')?.textContent ?? '',
     time: row.querySelector('.row-time')?.textContent ?? '',
   }));
 
@@ -59,9 +60,11 @@ describe('conversation list', () => {
     const lastDate = laylaRoom?.last_message?.date ?? '';
     expect(lastDate).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
     // Her newest message lies before now, so the label is its day alone.
-    expect(await rowTexts(app, layla.name)).toEqual({ prefix: `${layla.name}:`, text: 'Tell me when you are back online.', time: lastDate.slice(0, 10) });
+    expect(await rowTexts(app, layla.name)).toEqual({
+      prefix: layla.name, text: 'Tell me when you are back online.', preview: `${layla.name}: Tell me when you are back online.`, time: lastDate.slice(0, 10),
+    });
     expect(await rowBadge(rowOf(app, layla.name))).toEqual(['3']);
-    expect(await rowTexts(app, sam.name)).toEqual({ prefix: '', text: 'Initiated', time: '' });
+    expect(await rowTexts(app, sam.name)).toEqual({ prefix: '', text: 'Initiated', preview: 'Initiated', time: '' });
     expect(await rowBadge(rowOf(app, sam.name))).toEqual([]);
     expect(await rowOf(app, layla.name).locator('.row-picture img').getAttribute('src')).toBe(seedAvatarUrl(LAYLA));
 
@@ -92,8 +95,9 @@ describe('conversation list', () => {
     const previews = await chatRows(app).evaluateAll(rows => rows.map(row => [
       row.querySelector('.row-prefix')?.textContent ?? '',
       row.querySelector('.row-text')?.textContent ?? '',
+      row.querySelector('.row-preview')?.textContent ?? '',
     ]));
-    expect(previews).toContainEqual(['You:', 'Shared an audio']);
+    expect(previews).toContainEqual(['You', 'Shared an audio', 'You: Shared an audio']);
 
     const searches = noteRequests(app, url => isServicePath(url, '/get_conversation_group'));
     await searchField(app).pressSequentially('Sam', { delay: 40 });

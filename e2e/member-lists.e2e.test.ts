@@ -209,13 +209,15 @@ describe('profile visits', () => {
     const cut = await cards(app, 'app-profile-visits').first().evaluate((card) => {
       const name = card.querySelector<HTMLElement>('.name')!;
       const age = card.querySelector<HTMLElement>('.age')!;
+      const line = card.querySelector<HTMLElement>('.name-line')!;
       return {
         width: name.getBoundingClientRect().width,
         clipped: name.scrollWidth > name.clientWidth,
         ellipsis: getComputedStyle(name).textOverflow,
-        ageShown: age.getBoundingClientRect().width > 0 && age.textContent?.startsWith(', '),
+        ageShown: age.getBoundingClientRect().width > 0 && /^\d+$/.test(age.textContent ?? ''),
+        line: line.textContent?.trim() === `${name.textContent}, ${age.textContent}`,
       };
     });
-    expect(cut).toEqual({ width: 100, clipped: true, ellipsis: 'ellipsis', ageShown: true });
+    expect(cut).toEqual({ width: 100, clipped: true, ellipsis: 'ellipsis', ageShown: true, line: true });
   });
 });

@@ -4,7 +4,7 @@ import type { AppSession } from './support/app-session';
 import { isServicePath, memberById, openSignedInAt } from './support/chat';
 import { storedTrips } from './support/peers-control';
 import { failFirstRequest } from './support/request-gate';
-import { expectRightToLeft, startInArabic } from './support/rtl-check';
+import { expectRightToLeft, startInArabic, startInLanguage } from './support/rtl-check';
 import { serviceCalls } from './support/service-calls';
 import { shownToasts } from './support/toasts';
 import { describe, expect, test } from './support/test';
@@ -119,6 +119,24 @@ describe('trip form', () => {
     await expect.poll(() => shownToasts(app)).toContainEqual({ type: 'success', message: 'Trip updated successfully' });
     expect((await calls(`/trip_edit_save/${tripId}`)).length).toBe(1);
     expect((await storedTrips(MAYA)).find(candidate => String(candidate.trip_id) === tripId)?.note).toBe('Changed plans');
+  });
+
+  test.for<[string, string]>([
+    ['English', 'en'],
+    ['Arabic', 'ae'],
+  ])('in %s an edit shows the whole date range on a phone\'s width', async ([, code], { app }) => {
+    await startInLanguage(app, code);
+    await openMyTrips(app);
+    await app.page.locator('app-my-trip .icon-button.edit').first().click();
+    await formReady(app);
+    // The stored range once it has arrived, and whether the field shows all of it.
+    const shown = () => field(app, 'date').evaluate((box: HTMLInputElement) => ({
+      range: /^\d{4}-\d{2}-\d{2} - \d{4}-\d{2}-\d{2}$/.test(box.value),
+      screen: document.documentElement.clientWidth,
+      whole: box.scrollWidth <= box.clientWidth,
+    }));
+    await expect.poll(shown).toEqual({ range: true, screen: 390, whole: true });
+    expect(app.pageErrors).toEqual([]);
   });
 
   test('failures: a refused save keeps the form, a failed stored trip never saves over it, the close icon reloads', async ({ app }) => {

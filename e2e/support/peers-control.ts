@@ -73,6 +73,11 @@ export async function setBalance(userId: number, balance: number): Promise<void>
   await postControl('balance', { user_id: userId, balance });
 }
 
+/** Until reset, the member goes by `name` wherever the service names them. */
+export async function renameMember(userId: number, name: string): Promise<void> {
+  await postControl('member-name', { user_id: userId, name });
+}
+
 /** Puts `count` older messages before the pair's history (the room is made when missing); gives the room id. */
 export async function seedRoomMessages(userId: number, otherUserId: number, count: number): Promise<string> {
   const reply = await postControl('room-messages', { user_id: userId, other_user_id: otherUserId, count });

@@ -116,6 +116,8 @@ export function rtlFaults(app: AppSession, expectations: RtlExpectations = {}): 
     // Arrows: an icon drawn pointing back (left) or forward (right), mirrored by every transform from its
     // drawing up to the document, must point the reading way: back to the right, forward to the left.
     const drawnPointing = (name: string): 'left' | 'right' | null => {
+      // Icons whose names tell no direction but that are drawn pointing forward: "send", "log-out", "airplane".
+      if (/^(send|log-out|airplane)(-|$)/.test(name)) return 'right';
       if (!/arrow|chevron/.test(name)) return null;
       if (/back|left/.test(name)) return 'left';
       if (/forward|right/.test(name)) return 'right';

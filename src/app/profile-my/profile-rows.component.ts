@@ -8,7 +8,8 @@ import { ChangeDetectionStrategy, Component, input } from '@angular/core';
     @if (items(); as rows) {
       <dl class="rows">
         @for (item of rows; track $index) {
-          <div class="row"><dt><bdi>{{ item.name }}:</bdi></dt><dd><bdi>{{ item.value }}</bdi></dd></div>
+          <!-- The colon stands outside the name's isolate, so it falls on the value's side in either layout. -->
+          <div class="row"><dt><bdi>{{ item.name }}</bdi>:</dt><dd><bdi>{{ item.value }}</bdi></dd></div>
         }
       </dl>
     }

@@ -1,4 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { conversations } from '../test-support/chat-requests.mjs';
+import { listPage, publicProfile } from '../test-support/discovery-requests.mjs';
 import { usePeers } from '../test-support/peers-fixture.mjs';
 import { encodeTokendata } from '../test-support/tokendata.mjs';
 
@@ -93,6 +95,36 @@ describe('/__control/sign-in-padding', () => {
     { name: 'no e-mail', body: { length: 10 }, status: 400 },
   ])('refuses $name', async ({ body, status }) => {
     const response = await control('sign-in-padding', body);
+    expect(response.status).toBe(status);
+    expect(await response.json()).toMatchObject({ status: 0, data: null });
+  });
+});
+
+describe('/__control/member-name', () => {
+  const SAM = 104;
+  const shownNames = async () => ({
+    match: (await listPage(fixture.peers, '/my_matches', 101, 1)).find((card) => card.user_id === SAM)?.name,
+    profile: (await publicProfile(fixture.peers, 101, SAM)).name,
+    room: (await conversations(fixture.peers, { user_id: 101, page: 1, name: '' }))
+      .flatMap((room) => room.users).find((user) => user.user_id === SAM)?.name,
+  });
+
+  it('names the member anew in the lists, the profile and the chat until reset', async () => {
+    await reset();
+    expect((await control('member-name', { user_id: SAM, name: 'ليلى الزهراني' })).status).toBe(200);
+    expect(await shownNames()).toEqual({ match: 'ليلى الزهراني', profile: 'ليلى الزهراني', room: 'ليلى الزهراني' });
+
+    await reset();
+    expect(await shownNames()).toEqual({ match: 'Sam Okafor', profile: 'Sam Okafor', room: 'Sam Okafor' });
+  });
+
+  it.each([
+    { name: 'an unknown member', body: { user_id: 999, name: 'Nadia' }, status: 404 },
+    { name: 'a blank name', body: { user_id: SAM, name: '  ' }, status: 400 },
+    { name: 'a name that is no text', body: { user_id: SAM, name: 7 }, status: 400 },
+    { name: 'no member id', body: { name: 'Nadia' }, status: 400 },
+  ])('refuses $name', async ({ body, status }) => {
+    const response = await control('member-name', body);
     expect(response.status).toBe(status);
     expect(await response.json()).toMatchObject({ status: 0, data: null });
   });

@@ -12,6 +12,7 @@ import { CommonService } from '../../core/common.service';
 import { StatusBarAdapter } from '../../core/device/status-bar';
 import { isRightToLeft } from '../../core/language/language-code';
 import { LoginSession } from '../../core/session/login-session';
+import { JoinedValue, JoinedValuesComponent } from '../../shared/joined-values/joined-values.component';
 import { MainFooterComponent } from '../../shell/main-footer/main-footer.component';
 import { MainHeaderComponent } from '../../shell/main-header/main-header.component';
 import { DeckPhotoComponent } from './deck-photo.component';
@@ -36,8 +37,13 @@ const DECK_BUILD_DELAY_MS = 100;
 @Component({
   selector: 'app-dashboard',
   changeDetection: ChangeDetectionStrategy.OnPush,
+<<<<<<< HEAD
   imports: [IonContent, IonIcon, MainHeaderComponent, MainFooterComponent, DeckPhotoComponent],
   providers: [MemberActions, provideDiscoverDeck()],
+=======
+  imports: [IonContent, IonIcon, JoinedValuesComponent, MainHeaderComponent, MainFooterComponent, DeckPhotoComponent],
+  providers: [MemberActions],
+>>>>>>> bidi-text
   templateUrl: './dashboard.component.html',
   styleUrl: './dashboard.component.scss',
 })
@@ -69,6 +75,8 @@ export class DashboardComponent implements OnInit {
     this.appVars().records.map((record) => ({
       record,
       nameAge: `${shownText(record.name)}, ${shownText(record.age)}`,
+      // A long name is cut, never the age.
+      nameAndAge: [{ text: shownText(record.name), class: 'name', cut: true }, { text: shownText(record.age), class: 'age' }] satisfies JoinedValue[],
       location: shownText(record.location),
       verified: isVerified(record),
     })),

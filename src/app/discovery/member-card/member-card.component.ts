@@ -3,6 +3,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { chatbubbleOutline, heart, heartOutline, thumbsUp, thumbsUpOutline } from 'ionicons/icons';
 import { safePicture } from '../../messaging/safe-picture';
+import { JoinedValue, JoinedValuesComponent } from '../../shared/joined-values/joined-values.component';
 import { LazyPictureDirective } from '../../shared/lazy-picture/lazy-picture.directive';
 import { isExactlyFalse, isExactlyTrue } from '../flag-tests';
 import { MemberCard, shownText } from '../member-card';
@@ -18,7 +19,7 @@ export type FavouriteMode = 'toggle' | 'remove-only';
 @Component({
   selector: 'app-member-card',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonIcon, LazyPictureDirective],
+  imports: [IonIcon, JoinedValuesComponent, LazyPictureDirective],
   templateUrl: './member-card.component.html',
   styleUrl: './member-card.component.scss',
 })
@@ -42,7 +43,11 @@ export class MemberCardComponent {
   readonly openProfile = output<MemberCard>();
 
   protected readonly name = computed(() => shownText(this.card().name));
-  protected readonly age = computed(() => shownText(this.card().age));
+  /** A long name is cut, never the age. */
+  protected readonly nameAndAge = computed<JoinedValue[]>(() => [
+    { text: this.name(), class: this.cutName() ? 'name cut' : 'name', cut: true },
+    { text: shownText(this.card().age), class: 'age' },
+  ]);
   protected readonly picture = computed(() => {
     const address = this.card().picture;
     return typeof address === 'string' ? safePicture(address) : null;

@@ -155,7 +155,8 @@ describe('member list screens', () => {
   it('profile visits cut long names in their own box', () => {
     const { element } = open(ProfileVisitsComponent, '/my_profile_views', [card(1)]);
     expect(element.querySelector('.name')?.classList).toContain('cut');
-    expect(element.querySelector('.age')?.textContent).toBe(', 30');
+    expect(element.querySelector('.age')?.textContent).toBe('30');
+    expect(element.querySelector('.name-line')?.textContent?.trim()).toBe('Member 1, 30');
   });
 
   it('gifts received: each card shows its gift; un-favouriting keeps the card, adding again flips the heart back', async () => {

@@ -11,6 +11,7 @@ import { BusAction } from '../../core/bus/broadcast-message';
 import { MessageBusService } from '../../core/bus/message-bus.service';
 import { CommonService } from '../../core/common.service';
 import { safePicture } from '../../messaging/safe-picture';
+import { JoinedValuesComponent } from '../../shared/joined-values/joined-values.component';
 import { MainFooterComponent } from '../../shell/main-footer/main-footer.component';
 import { toTitleCase } from '../../shell/title-case';
 import { MemberActions } from '../member-actions';
@@ -27,7 +28,7 @@ const RING_LENGTH = 2 * Math.PI * 26;
 @Component({
   selector: 'app-profile',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent, IonIcon, MainFooterComponent, ProfileDetailTablesComponent],
+  imports: [IonContent, IonIcon, JoinedValuesComponent, MainFooterComponent, ProfileDetailTablesComponent],
   providers: [MemberActions],
   templateUrl: './profile.component.html',
   styleUrl: './profile.component.scss',
@@ -57,6 +58,8 @@ export class ProfileComponent {
     return this.profile()?.is_online_user === true || this.actions.isOnline(this.pageVars().id);
   });
   protected readonly title = computed(() => toTitleCase(this.pageVars().name));
+  protected readonly nameAndAge = computed(() => [this.title(), String(this.pageVars().age)]);
+  protected readonly place = computed(() => [this.pageVars().state_name, this.pageVars().country_name]);
   protected readonly cover = computed(() => safePicture(this.pageVars().logo));
   protected readonly gallery = computed(() => this.pageVars().gallery.map((photo) => safePicture(photo.image_url)));
   protected readonly ringGap = computed(() => RING_LENGTH * (1 - ringShare(this.pageVars().percent_match) / 100));

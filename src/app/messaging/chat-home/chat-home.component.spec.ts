@@ -122,8 +122,9 @@ describe('ChatHomeComponent', () => {
       fav.flush(favs('44'));
       expect(loader).toEqual([true, false]);
       expect(all(fixture, '.row-name')).toEqual(['Member 102', 'Member 103']);
-      expect(all(fixture, '.row-prefix')).toEqual(['You:']);
+      expect(all(fixture, '.row-prefix')).toEqual(['You']);
       expect(all(fixture, '.row-text')).toEqual(['Text of 44', 'Initiated']);
+      expect(all(fixture, '.row-preview')).toEqual(['You: Text of 44', 'Initiated']);
       expect(all(fixture, '.row-badge')).toEqual(['2']);
       expect(all(fixture, '.row-time')).toEqual(['2026-01-02', '']);
       expect(all(fixture, '.fav-name')).toEqual(['Fav 44']);

@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, EventEmitter, Output, computed, input } from '@angular/core';
 import { ChatMember, ChatRoom } from '../chat-records';
+import { JoinedValue, JoinedValuesComponent } from '../../shared/joined-values/joined-values.component';
 import { ChatPictureComponent } from './chat-picture.component';
 import { rowPreview } from './row-preview';
 import { unreadBadge } from './unread-badge';
@@ -8,7 +9,7 @@ import { unreadBadge } from './unread-badge';
 @Component({
   selector: 'app-chat-row',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [ChatPictureComponent],
+  imports: [ChatPictureComponent, JoinedValuesComponent],
   template: `
     @if (member(); as sender) {
       <button type="button" class="row-picture" [attr.aria-label]="sender.name || 'Profile'" (click)="openProfile.emit(sender)">
@@ -19,11 +20,8 @@ import { unreadBadge } from './unread-badge';
     }
     <button type="button" class="row-open" (click)="open.emit(room())">
       <span class="row-middle">
-        <span class="row-name"><bdi>{{ member()?.name ?? '' }}</bdi></span>
-        <span class="row-preview">
-          @if (preview().prefix) { <bdi class="row-prefix">{{ preview().prefix }}:</bdi> }
-          <bdi class="row-text">{{ preview().text }}</bdi>
-        </span>
+        <bdi class="row-name">{{ member()?.name ?? '' }}</bdi>
+        <app-joined-values class="row-preview" [values]="previewLine()" joiner=": " />
       </span>
       <span class="row-end">
         <span class="row-time"><bdi>{{ room().bind_datetime ?? '' }}</bdi></span>
@@ -41,6 +39,11 @@ export class ChatRowComponent {
   @Output() readonly openProfile = new EventEmitter<ChatMember>();
 
   protected readonly member = computed(() => this.room().sender);
-  protected readonly preview = computed(() => rowPreview(this.room(), this.ownId()));
+  /** "Who: what", or the text alone when no one is named; a long name is cut on its own, keeping its beginning. */
+  protected readonly previewLine = computed<JoinedValue[]>(() => {
+    const { prefix, text } = rowPreview(this.room(), this.ownId());
+    const shown = { text, class: 'row-text' };
+    return prefix ? [{ text: prefix, class: 'row-prefix', cut: true }, shown] : [shown];
+  });
   protected readonly badge = computed(() => unreadBadge(this.room().unread_message));
 }

@@ -7,6 +7,8 @@ export interface MainMenuEntry {
   /** The English text; the label shown is its phrase in the current table. */
   text: string;
   icon: string;
+  /** The icon points along the reading way, so it turns round in the right-to-left layout. */
+  flipRtl?: true;
   action: MainMenuAction;
 }
 
@@ -22,5 +24,5 @@ export const MAIN_MENU_ENTRIES: readonly MainMenuEntry[] = [
   { text: 'Notification', icon: 'car-outline', action: { kind: 'open', path: '/notification' } },
   // Billing has no screen yet.
   { text: 'Billing', icon: 'receipt-outline', action: { kind: 'none' } },
-  { text: 'Logout', icon: 'log-out-outline', action: { kind: 'signout' } },
+  { text: 'Logout', icon: 'log-out-outline', flipRtl: true, action: { kind: 'signout' } },
 ];

@@ -18,10 +18,11 @@ import { ChatRoomService } from '../../messaging/chat-room.service';
 import { ModalResult } from '../../shared/modal-result';
 import { LazyPictureDirective } from '../../shared/lazy-picture/lazy-picture.directive';
 import { EmptyNoticeComponent } from '../../shared/empty-notice/empty-notice.component';
+import { JoinedValuesComponent } from '../../shared/joined-values/joined-values.component';
 import { MainHeaderComponent } from '../../shell/main-header/main-header.component';
-import { MatchedTrip, TripCard, isCompletedTrip, placeText } from '../trip-card/trip-card';
+import { MatchedTrip, TripCard, isCompletedTrip, placeParts } from '../trip-card/trip-card';
 import { TripCardComponent } from '../trip-card/trip-card.component';
-import { tripDatesText } from '../trip-card/trip-dates';
+import { TRIP_DATES_JOINER, tripDateTexts } from '../trip-card/trip-dates';
 import { createTripList } from '../trip-list';
 import { confirmTripDelete } from './confirm-trip-delete';
 import { deleteTripRequest, myTripsRequest } from './my-trips-requests';
@@ -36,7 +37,7 @@ interface MyTripState {
 @Component({
   selector: 'app-my-trip',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent, IonIcon, FillViewDirective, LazyPictureDirective, MainHeaderComponent, EmptyNoticeComponent, TripCardComponent],
+  imports: [IonContent, IonIcon, FillViewDirective, JoinedValuesComponent, LazyPictureDirective, MainHeaderComponent, EmptyNoticeComponent, TripCardComponent],
   templateUrl: './my-trip.component.html',
   styleUrl: './my-trip.component.scss',
 })
@@ -55,8 +56,9 @@ export class MyTripComponent implements OnInit {
   readonly list = createTripList((page, session) => myTripsRequest(this.api, session, page, this.state().tab));
   protected readonly tabs = TRIP_TABS;
   protected readonly isCompleted = isCompletedTrip;
-  protected readonly placeText = placeText;
-  protected readonly datesText = tripDatesText;
+  protected readonly placeParts = placeParts;
+  protected readonly dateTexts = tripDateTexts;
+  protected readonly datesJoiner = TRIP_DATES_JOINER;
 
   constructor() {
     addIcons({ add, calendarOutline, chatbubbleOutline, createOutline, locationOutline, trashOutline });

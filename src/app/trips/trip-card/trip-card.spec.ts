@@ -1,5 +1,5 @@
 import { ApiResponse } from '../../core/api/api.types';
-import { isCompletedTrip, placeText, tripCardOf, tripCardsOf, tripDetailsPath } from './trip-card';
+import { isCompletedTrip, placeParts, tripCardOf, tripCardsOf, tripDetailsPath } from './trip-card';
 
 const reply = (status: unknown, all_list: unknown): ApiResponse<unknown> => ({ status, data: { all_list }, message: '' });
 
@@ -50,8 +50,8 @@ describe('trip records', () => {
     expect(isCompletedTrip({ is_completed: value })).toBe(completed);
   });
 
-  it('joins a place with ", ", empty parts included', () => {
-    expect(placeText('Oslo', '', 'Norway')).toBe('Oslo, , Norway');
+  it('keeps a place\'s three parts in order, empty parts included', () => {
+    expect(placeParts('Oslo', '', 'Norway')).toEqual(['Oslo', '', 'Norway']);
   });
 
   it.each([

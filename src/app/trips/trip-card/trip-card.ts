@@ -110,9 +110,9 @@ export function isCompletedTrip(trip: Pick<TripCard, 'is_completed'>): boolean {
   return trip.is_completed === 1 || trip.is_completed === '1';
 }
 
-/** City, state and country of a place, joined by ", " as the service named them. */
-export function placeText(city: string, state: string, country: string): string {
-  return [city, state, country].join(', ');
+/** City, state and country of a place as the service named them, empty parts included; a line joins them. */
+export function placeParts(city: string, state: string, country: string): string[] {
+  return [city, state, country];
 }
 
 /** The trip details route of a trip; the id is encoded, so it stays one path segment whatever it holds. */

@@ -1,4 +1,4 @@
-import { tripDateText, tripDatesText } from './trip-dates';
+import { tripDateText, tripDateTexts } from './trip-dates';
 
 describe('trip dates', () => {
   it.each([
@@ -15,8 +15,8 @@ describe('trip dates', () => {
     expect(tripDateText(text)).toBe(shown);
   });
 
-  it('joins the first and the last day with " to "', () => {
-    expect(tripDatesText('2026-05-03', '2026-05-09')).toBe('May 3, 2026 to May 9, 2026');
+  it('gives the first and the last day, in that order', () => {
+    expect(tripDateTexts('2026-05-03', '2026-05-09')).toEqual(['May 3, 2026', 'May 9, 2026']);
   });
 
   it('keeps the calendar day on a device west of UTC', () => {
@@ -27,7 +27,7 @@ describe('trip dates', () => {
     env['TZ'] = 'America/Los_Angeles';
     try {
       expect(new Date(2026, 2, 1).getTimezoneOffset()).toBeGreaterThan(0);
-      expect(tripDatesText('2026-03-01', '2026-03-02')).toBe('Mar 1, 2026 to Mar 2, 2026');
+      expect(tripDateTexts('2026-03-01', '2026-03-02')).toEqual(['Mar 1, 2026', 'Mar 2, 2026']);
     } finally {
       if (before === undefined) delete env['TZ'];
       else env['TZ'] = before;

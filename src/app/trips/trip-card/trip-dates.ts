@@ -14,7 +14,10 @@ export function tripDateText(text: string): string {
   return MEDIUM_DATE.format(moment);
 }
 
-/** The first and the last day of a trip, "May 3, 2026 to May 9, 2026". */
-export function tripDatesText(from: string, to: string): string {
-  return `${tripDateText(from)} to ${tripDateText(to)}`;
+/** The first and the last day of a trip, each as a date text; a line joins them with `TRIP_DATES_JOINER`. */
+export function tripDateTexts(from: string, to: string): string[] {
+  return [tripDateText(from), tripDateText(to)];
 }
+
+/** "May 3, 2026 to May 9, 2026". */
+export const TRIP_DATES_JOINER = ' to ';

@@ -9,6 +9,7 @@ import { PROCESSING_TEXT } from '../../core/processing-text';
 import { MemberActions } from '../../discovery/member-actions';
 import { MemberCard } from '../../discovery/member-card';
 import { MemberCardSource, MemberGridComponent } from '../../discovery/member-list/member-grid.component';
+import { JoinedValuesComponent } from '../../shared/joined-values/joined-values.component';
 import { MainHeaderComponent } from '../../shell/main-header/main-header.component';
 import { EMPTY_TRIP, TripCard } from '../trip-card/trip-card';
 import { TripCardComponent } from '../trip-card/trip-card.component';
@@ -26,7 +27,7 @@ export const TRIP_NOT_LOADED = 'The trip could not be loaded. Please try again l
 @Component({
   selector: 'app-trip-details',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent, MainHeaderComponent, MemberGridComponent, TripCardComponent],
+  imports: [IonContent, JoinedValuesComponent, MainHeaderComponent, MemberGridComponent, TripCardComponent],
   providers: [MemberActions],
   templateUrl: './trip-details.component.html',
   styleUrl: './trip-details.component.scss',
