@@ -37,13 +37,8 @@ const DECK_BUILD_DELAY_MS = 100;
 @Component({
   selector: 'app-dashboard',
   changeDetection: ChangeDetectionStrategy.OnPush,
-<<<<<<< HEAD
-  imports: [IonContent, IonIcon, MainHeaderComponent, MainFooterComponent, DeckPhotoComponent],
-  providers: [MemberActions, provideDiscoverDeck()],
-=======
   imports: [IonContent, IonIcon, JoinedValuesComponent, MainHeaderComponent, MainFooterComponent, DeckPhotoComponent],
-  providers: [MemberActions],
->>>>>>> bidi-text
+  providers: [MemberActions, provideDiscoverDeck()],
   templateUrl: './dashboard.component.html',
   styleUrl: './dashboard.component.scss',
 })
