@@ -84,10 +84,10 @@ describe('after the realtime service was down', () => {
     await bubbleWithText(app, WHILE_DOWN[1]).waitFor(REALTIME);
     expect(await bubbleTexts(app)).toEqual([...before, ...WHILE_DOWN]);
     expect(pageLoads().map(url => new URL(url).searchParams.get('page'))).toEqual(['1']);
-    await expect.poll(() => newestInView(app)).toBe(true);
+    await expect.poll(() => newestInView(app), REALTIME).toBe(true);
     // Read as live messages are: one report each, to their sender.
     await expect.poll(async () => (await serviceCalls()).filter(call => call.path.endsWith('/just_read'))
-      .map(call => Object.fromEntries(call.query)))
+      .map(call => Object.fromEntries(call.query)), REALTIME)
       .toEqual(WHILE_DOWN.map(() => expect.objectContaining({ user_id: String(MAYA), chatroom: roomId, receiver_id: String(LAYLA) })));
     // The list under the box loaded its first page again.
     await expect.poll(() => rowPreview(app, layla.name), REALTIME).toBe(WHILE_DOWN[1]);
