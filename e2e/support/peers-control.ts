@@ -46,6 +46,14 @@ export async function publishEvent(channel: string, event: string, data: unknown
   await postControl('publish', { channel, event, data });
 }
 
+/**
+ * The realtime stand-in drops every socket and refuses new ones for `ms` (at most a minute; 0 ends it, as
+ * does a reset), while REST sends go on; pusher-js tries again every second meanwhile.
+ */
+export async function setRealtimeOutage(ms: number): Promise<void> {
+  await postControl('realtime-outage', { ms });
+}
+
 /** Fresh seed and an empty request log. */
 export async function resetPeers(): Promise<void> {
   await control('reset', { method: 'POST' });

@@ -60,6 +60,7 @@ export async function startPeers(options = {}) {
       await pusher.trigger(channel, event, data);
     },
     authorizeChannel: (socketId, channel, presence) => pusher.authorizeChannel(socketId, channel, presence),
+    realtimeOutage: (ms) => realtime.outage(ms),
   };
 
   let rest;

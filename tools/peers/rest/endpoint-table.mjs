@@ -14,6 +14,8 @@ import { readdir } from 'node:fs/promises';
  * @property {(channel: string, event: string, data: unknown) => Promise<void>} publish
  *   through the official server library over the Channels HTTP API
  * @property {(socketId: string, channel: string, presence?: { user_id: string, user_info: Record<string, unknown> }) => ChannelAuthorization} authorizeChannel
+ * @property {(ms: number) => void} realtimeOutage
+ *   test control of the realtime stand-in: drops its sockets and refuses new ones for `ms`; 0 ends it
  */
 
 /**

@@ -1,4 +1,4 @@
-import { EventHandler, RealtimeChannel, RealtimeClient } from './realtime-client';
+import { EventHandler, RealtimeChannel, RealtimeClient, RealtimeEvents } from './realtime-client';
 
 /**
  * A client usable at once while the real one still loads: channels and their handlers are recorded and
@@ -8,6 +8,7 @@ export class DeferredRealtimeClient implements RealtimeClient {
   private real: RealtimeClient | null = null;
   private disconnected = false;
   private readonly channels = new Map<string, DeferredChannel>();
+  readonly connection = new DeferredEvents();
 
   constructor(pending: Promise<RealtimeClient>) {
     pending.then(
@@ -17,6 +18,7 @@ export class DeferredRealtimeClient implements RealtimeClient {
           return;
         }
         this.real = client;
+        this.connection.attach(client.connection);
         for (const channel of this.channels.values()) channel.attach(client.subscribe(channel.name));
       },
       () => { /* no realtime library: screens go on without their channels */ },
@@ -48,15 +50,10 @@ export class DeferredRealtimeClient implements RealtimeClient {
   }
 }
 
-class DeferredChannel implements RealtimeChannel {
-  private real: RealtimeChannel | null = null;
+/** Handlers bound before the real target exists, handed to it when it comes. */
+class DeferredEvents<T extends RealtimeEvents = RealtimeEvents> implements RealtimeEvents {
+  protected real: T | null = null;
   private bindings: [string, EventHandler][] = [];
-
-  constructor(readonly name: string) {}
-
-  get members(): { members: unknown } | undefined {
-    return this.real?.members;
-  }
 
   bind(event: string, handler: EventHandler): void {
     this.bindings.push([event, handler]);
@@ -70,8 +67,18 @@ class DeferredChannel implements RealtimeChannel {
     this.real?.unbind(event, handler);
   }
 
-  attach(real: RealtimeChannel): void {
+  attach(real: T): void {
     this.real = real;
     for (const [event, handler] of this.bindings) real.bind(event, handler);
+  }
+}
+
+class DeferredChannel extends DeferredEvents<RealtimeChannel> implements RealtimeChannel {
+  constructor(readonly name: string) {
+    super();
+  }
+
+  get members(): { members: unknown } | undefined {
+    return this.real?.members;
   }
 }

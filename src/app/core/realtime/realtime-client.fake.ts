@@ -1,12 +1,9 @@
 import { Options } from 'pusher-js';
-import { EventHandler, RealtimeChannel, RealtimeClient, RealtimeClientFactory } from './realtime-client';
+import { EventHandler, RealtimeChannel, RealtimeClient, RealtimeClientFactory, RealtimeEvents } from './realtime-client';
 
-/** A channel whose events tests fire by hand. */
-export class FakeChannel implements RealtimeChannel {
+/** Handlers by event name, fired by hand. */
+class FakeEvents implements RealtimeEvents {
   readonly handlers = new Map<string, EventHandler[]>();
-  members?: { members: unknown };
-
-  constructor(readonly name: string) {}
 
   bind(event: string, handler: EventHandler): void {
     this.handlers.set(event, [...(this.handlers.get(event) ?? []), handler]);
@@ -30,8 +27,49 @@ export class FakeChannel implements RealtimeChannel {
   }
 }
 
+/** A channel whose events tests fire by hand. */
+export class FakeChannel extends FakeEvents implements RealtimeChannel {
+  members?: { members: unknown };
+
+  constructor(readonly name: string) {
+    super();
+  }
+}
+
+/** The client's connection; tests move it through the states pusher-js goes through. */
+export class FakeConnection extends FakeEvents {
+  state = 'initialized';
+
+  /** Reports a change of state as pusher-js does; the same state again reports nothing. */
+  moveTo(current: string): void {
+    const previous = this.state;
+    if (previous === current) return;
+    this.state = current;
+    this.fire('state_change', { previous, current });
+  }
+
+  /** The first connection, as after construction. */
+  connect(): void {
+    this.moveTo('connecting');
+    this.moveTo('connected');
+  }
+
+  /** The socket is lost and pusher-js retries, for long enough to report the service unavailable. */
+  lose(): void {
+    this.moveTo('connecting');
+    this.moveTo('unavailable');
+  }
+
+  /** Lost and back again. */
+  reconnect(): void {
+    this.lose();
+    this.moveTo('connected');
+  }
+}
+
 export class FakeRealtimeClient implements RealtimeClient {
   readonly channels = new Map<string, FakeChannel>();
+  readonly connection = new FakeConnection();
   disconnected = false;
 
   constructor(readonly key: string, readonly options: Options) {}

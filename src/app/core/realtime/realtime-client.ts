@@ -3,10 +3,14 @@ import type { Options } from 'pusher-js';
 
 export type EventHandler = (payload: unknown) => void;
 
-/** What the app uses of a channel of the realtime client. */
-export interface RealtimeChannel {
+/** Something the app binds handlers to by event name: a channel, or the client's connection. */
+export interface RealtimeEvents {
   bind(event: string, handler: EventHandler): unknown;
   unbind(event?: string, handler?: EventHandler): unknown;
+}
+
+/** What the app uses of a channel of the realtime client. */
+export interface RealtimeChannel extends RealtimeEvents {
   /** Presence channels only: the member map, kept current in place by the client. */
   members?: { members: unknown };
 }
@@ -17,6 +21,8 @@ export interface RealtimeClient {
   unsubscribe(channel: string): void;
   channel(name: string): RealtimeChannel | undefined;
   disconnect(): void;
+  /** The socket's state changes ("state_change" with `{ previous, current }`), as pusher-js reports them. */
+  readonly connection: RealtimeEvents;
 }
 
 /** Creates the realtime client, which connects on construction; it may arrive later. Tests give a fake. */

@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import type { Options } from 'pusher-js';
+import { Observable, Subject } from 'rxjs';
 import { channelAuthorizer } from './channel-authorizer';
 import { DeferredRealtimeClient } from './deferred-realtime-client';
 import { BusAction } from '../bus/broadcast-message';
@@ -8,6 +9,7 @@ import { APP_SETTINGS } from '../settings/app-settings.token';
 import { LoginSession } from '../session/login-session';
 import { PRESENCE_CHANNEL, PRESENCE_EVENTS, PresenceMemberMap } from './presence';
 import { REALTIME_CLIENT_FACTORY, RealtimeChannel, RealtimeClient } from './realtime-client';
+import { watchReconnects } from './reconnect-watch';
 import { buildTokendata } from './tokendata';
 
 /** The one realtime connection of a signed-in member, with the online-presence map. */
@@ -16,9 +18,18 @@ export class RealtimeConnectionService {
   private readonly settings = inject(APP_SETTINGS);
   private readonly createClient = inject(REALTIME_CLIENT_FACTORY);
   private readonly bus = inject(MessageBusService);
+  private readonly reconnects = new Subject<void>();
+  private stopWatching: (() => void) | null = null;
 
   client: RealtimeClient | null = null;
   onlineMembers: PresenceMemberMap = {};
+
+  /**
+   * Each time the member's connection is back after a loss (never at its first connection): what was sent
+   * meanwhile did not arrive, so screens that show it ask again. Not on the bus, whose last message goes to
+   * every new subscriber: a screen opened later has nothing to catch up on.
+   */
+  readonly reconnected$: Observable<void> = this.reconnects.asObservable();
 
   /** Opens the connection for the member; an earlier client is disconnected first, so there is never a second socket. */
   open(session: LoginSession): void {
@@ -26,6 +37,9 @@ export class RealtimeConnectionService {
     const created = this.createClient(this.settings.pusher.apikey, this.clientOptions(buildTokendata(session)));
     const client = created instanceof Promise ? new DeferredRealtimeClient(created) : created;
     this.client = client;
+    this.stopWatching = watchReconnects(client.connection, () => {
+      if (client === this.client) this.reconnects.next();
+    });
     const presence = client.subscribe(PRESENCE_CHANNEL);
     for (const event of PRESENCE_EVENTS) {
       presence.bind(event, () => this.onPresenceEvent(client, presence, event));
@@ -33,6 +47,8 @@ export class RealtimeConnectionService {
   }
 
   close(): void {
+    this.stopWatching?.();
+    this.stopWatching = null;
     this.client?.disconnect();
     this.client = null;
   }

@@ -488,6 +488,150 @@ describe('ChatBoxComponent', () => {
     });
   });
 
+  describe('after the connection is back', () => {
+    const pageRequests = () => pendingApi(http, '/get_message_list');
+    const readReports = () => pendingApi(http, '/just_read').map((r) => r.request.url.replace(/^.*&receiver_id=/, 'receiver_id='));
+    const ticks = (fixture: ComponentFixture<ChatBoxComponent>) => all(fixture, '.read-tick').map((t) => t.classList.contains('is-read'));
+
+    /** Opens with page 1 of 3, 2, 1 and a first connection; the connection is then lost and back. */
+    async function openAndReconnect(): Promise<ComponentFixture<ChatBoxComponent>> {
+      const fixture = await open();
+      client.connection.connect();
+      client.connection.reconnect();
+      return fixture;
+    }
+
+    it('asks nothing at the first connection nor while it stays up; once back, page 1 again without the loader', async () => {
+      const fixture = await open();
+      const loaderBefore = loaderSteps();
+      client.connection.connect();
+      await settle(fixture);
+      expect(pageRequests()).toEqual([]);
+      client.connection.lose();
+      await settle(fixture);
+      expect(pageRequests()).toEqual([]);
+      client.connection.moveTo('connected');
+      const [request] = pageRequests();
+      expect(request.request.url).toBe(`${TEST_SETTINGS.api.endpoint}/get_message_list?quorvane_lang=en&user_id=7&chatroom=44&page=1`);
+      expect(loaderSteps()).toEqual(loaderBefore);
+    });
+
+    it('adds what was missed in order, once each, below the history and above a send still on its way; reads and reports the counterpart\'s', async () => {
+      const fixture = await openAndReconnect();
+      // A live message of the counterpart came after the return, before the page, and then a send went out.
+      roomChannel().fire('post_message', liveMessage(7));
+      await settle(fixture);
+      pendingApi(http, '/just_read').forEach((r) => r.flush(ok(null)));
+      await sendText(fixture, 'on its way');
+      expectApi(http, '/get_message_list').flush(ok({
+        all_mesages: [historyRow(7), historyRow(6, 7, { message: 'mine, sent elsewhere' }), historyRow(5), historyRow(4), historyRow(4), historyRow(3)],
+      }));
+      await settle(fixture);
+      expect(bubbles(fixture)).toEqual(['text 1', 'text 2', 'text 3', 'text 4', 'text 5', 'mine, sent elsewhere', 'live 7', 'on its way']);
+      expect(readReports()).toEqual(['receiver_id=9&message_id=4', 'receiver_id=9&message_id=5']);
+      expect(ticks(fixture)).toEqual([false, false, false, true, true, false, true, false]);
+      pendingApi(http, '/just_read').forEach((r) => r.flush(ok(null)));
+      // The send's reply comes after the page: it is still the one record, and the next return adds nothing.
+      sendForms()[0].flush({ status: 1, message_id: 8, data: null, message: '' });
+      client.connection.reconnect();
+      expectApi(http, '/get_message_list').flush(pageOf(8, 7, 6, 5, 4, 3));
+      await settle(fixture);
+      expect(bubbles(fixture)).toEqual(['text 1', 'text 2', 'text 3', 'text 4', 'text 5', 'mine, sent elsewhere', 'live 7', 'on its way']);
+      expect(readReports()).toEqual([]);
+    });
+
+    it('takes the read marks the page gives for the member\'s own messages', async () => {
+      const fixture = await open({ page: ok({ all_mesages: [historyRow(2, 7), historyRow(1, 7)] }) });
+      client.connection.connect();
+      client.connection.reconnect();
+      expectApi(http, '/get_message_list').flush(ok({ all_mesages: [historyRow(2, 7, { read_status: 'Y' }), historyRow(1, 7)] }));
+      await settle(fixture);
+      expect(ticks(fixture)).toEqual([false, true]);
+      expect(readReports()).toEqual([]);
+    });
+
+    it('when more came than a page holds, asks older pages until one reaches what is shown', async () => {
+      const fixture = await openAndReconnect();
+      expectApi(http, '/get_message_list').flush(pageOf(9, 8, 7, 6));
+      await settle(fixture);
+      const second = expectApi(http, '/get_message_list');
+      expect(second.request.url).toContain('&page=2');
+      second.flush(pageOf(5, 4, 3, 2));
+      await settle(fixture);
+      expect(pageRequests()).toEqual([]);
+      expect(bubbles(fixture)).toEqual(['text 1', 'text 2', 'text 3', 'text 4', 'text 5', 'text 6', 'text 7', 'text 8', 'text 9']);
+      expect(readReports()).toEqual([4, 5, 6, 7, 8, 9].map((id) => `receiver_id=9&message_id=${id}`));
+    });
+
+    it.each<[string, unknown]>([
+      ['the page fails', 'fail'],
+      ['the page is refused', { status: 0, data: null, message: 'no' }],
+      ['the reply holds no list', ok({})],
+      ['the page is empty', pageOf()],
+    ])('%s: the box shows what it showed and reports nothing read', async (_label, reply) => {
+      const fixture = await openAndReconnect();
+      await sendText(fixture, 'on its way');
+      answer(expectApi(http, '/get_message_list'), reply);
+      await settle(fixture);
+      expect(bubbles(fixture)).toEqual(['text 1', 'text 2', 'text 3', 'on its way']);
+      expect(readReports()).toEqual([]);
+      expect(toasts()).toEqual([]);
+    });
+
+    describe('the member\'s place', () => {
+      /** A laid-out area: 200 px a drawn row, 300 px of view; it keeps any position, as jsdom does. */
+      function laidOut(fixture: ComponentFixture<ChatBoxComponent>): HTMLElement {
+        const element = fixture.nativeElement.querySelector('.message-area') as HTMLElement;
+        Object.defineProperties(element, {
+          scrollHeight: { configurable: true, get: () => element.querySelectorAll('app-message-bubble').length * 200 },
+          clientHeight: { configurable: true, get: () => 300 },
+        });
+        return element;
+      }
+
+      it.each<[string, (element: HTMLElement) => void, number]>([
+        ['at the newest, held there since the opening: stays at the newest', () => undefined, 5 * 200],
+        ['scrolled up and by hand back to the newest: stays at the newest', (element) => {
+          element.dispatchEvent(new Event('touchstart'));
+          element.scrollTop = 0;
+          element.scrollTop = 3 * 200 - 300;
+        }, 5 * 200],
+        ['reading further up: keeps the place', (element) => {
+          element.dispatchEvent(new Event('touchstart'));
+          element.scrollTop = 100;
+        }, 100],
+      ])('%s', async (_label, move, top) => {
+        const fixture = await open();
+        const element = laidOut(fixture);
+        move(element);
+        client.connection.connect();
+        client.connection.reconnect();
+        expectApi(http, '/get_message_list').flush(pageOf(5, 4, 3, 2, 1));
+        await settle(fixture);
+        expect(bubbles(fixture)).toEqual(['text 1', 'text 2', 'text 3', 'text 4', 'text 5']);
+        expect(element.scrollTop).toBe(top);
+        pendingApi(http, '/just_read').forEach((r) => r.flush(ok(null)));
+      });
+    });
+
+    it('before the room is known the opening\'s own page 1 stands; after closing nothing is asked', async () => {
+      const fixture = create();
+      client.connection.connect();
+      client.connection.reconnect();
+      const [openingPage, ...more] = pageRequests();
+      expect(more).toEqual([]);
+      expectApi(http, '/read_message').flush(ok(null));
+      expectApi(http, '/get_profile_credit').flush(ok({ balance: 5 }));
+      expectApi(http, '/get_conversation_group').flush(roomReply());
+      openingPage.flush(pageOf(2, 1));
+      await settle(fixture);
+      expect(pageRequests()).toEqual([]);
+      fixture.destroy();
+      client.connection.reconnect();
+      expect(pageRequests()).toEqual([]);
+    });
+  });
+
   describe('text sends', () => {
     it('checks the balance, shows the record at once with a grey tick, then posts the form in order', async () => {
       const fixture = await open({ page: pageOf() });

@@ -50,7 +50,8 @@ import { provideVoiceRecorder } from '../../core/device/voice-recorder.providers
 import { bindWhileAlive } from '../../core/realtime/bind-while-alive';
 import { PresenceMemberMap } from '../../core/realtime/presence';
 import { EventHandler, RealtimeChannel, RealtimeClient } from '../../core/realtime/realtime-client';
-import { sameId } from '../chat-ids';
+import { RealtimeConnectionService } from '../../core/realtime/realtime-connection.service';
+import { NumericId, sameId } from '../chat-ids';
 import { ChatMessage } from '../chat-records';
 import { ChatBoxState, ChatBoxStatus, initialChatBoxState } from './chat-box-state';
 import { asLiveMessage, asReadReceipt, historyPageOf, singleRoomOf } from './chat-payloads';
@@ -71,13 +72,15 @@ import {
   withAppended,
   withChanged,
   withFirstPage,
+  withMissedMessages,
   withOlderPage,
   withPlaying,
   withReadReceipt,
   withSentId,
 } from './message-list';
 import { heightOf, indexAt, rowHeightsOf } from '../../shared/row-window/row-window';
-import { MessageWindow, WINDOW_SIZE, windowAtEnd, windowFor } from './message-window';
+import { MessageWindow, WINDOW_SIZE, windowAfterInsert, windowAtEnd, windowFor } from './message-window';
+import { messagesSinceShown } from './missed-pages';
 import { pushTargetFor } from './push-target';
 import { safePicture } from '../safe-picture';
 import { EmojiPanelComponent } from '../emoji-panel/emoji-panel.component';
@@ -93,6 +96,8 @@ const SCROLL_EVENTS_AFTER_MS = 300;
 
 /** The height taken for a bubble not drawn yet, before any has been measured. */
 const BUBBLE_HEIGHT_PX = 64;
+/** The member is at the newest message while the view ends within half a bubble of it. */
+const AT_NEWEST_PX = BUBBLE_HEIGHT_PX / 2;
 
 const nextTask = (run: () => void): void => void setTimeout(run, 0);
 
@@ -110,6 +115,7 @@ export class ChatBoxComponent implements OnInit, AfterViewInit {
   private readonly common = inject(CommonService);
   private readonly api = inject(ApiService);
   private readonly bus = inject(MessageBusService);
+  private readonly realtime = inject(RealtimeConnectionService);
   private readonly modalCtrl = inject(ModalController);
   private readonly actionSheets = inject(ActionSheetController);
   private readonly recorder = inject(VoiceRecorderAdapter);
@@ -169,6 +175,7 @@ export class ChatBoxComponent implements OnInit, AfterViewInit {
       .pipe(takeUntilDestroyed())
       .subscribe(() => this.__check_online_status());
     this.patch({ subscriptions: { ...this.dataVars().subscriptions, onlinestatus } });
+    this.realtime.reconnected$.pipe(takeUntilDestroyed()).subscribe(() => void this.catchUp());
     const stopListening = this.player.onEnded(() => {
       const playing = this.dataVars().messages.find((m) => messageKey(m) === this.playingKey);
       if (playing) this.onStopAudio(playing);
@@ -358,6 +365,44 @@ export class ChatBoxComponent implements OnInit, AfterViewInit {
     this.setWindow(windowAtEnd(this.dataVars().messages.length));
     this.changes.detectChanges();
     this.stick.hold();
+  }
+
+  // ---- Catching up ----
+
+  /**
+   * Once the connection is back after a loss: what was sent meanwhile never came on the room channel, so the
+   * newest pages are asked again, quietly, and what is missing goes in, read as a live message would be. A
+   * member at the newest message stays there; one reading further up keeps the place.
+   */
+  private async catchUp(): Promise<void> {
+    const userId = this.dataVars().session?.user_id;
+    // Until the room channels are subscribed the opening's own page 1 is still to come.
+    if (userId === undefined || this.closed || this.realtimeClient === null) return;
+    const missed = await messagesSinceShown((page) => this.fetchPage(userId, page), () => this.dataVars().messages);
+    if (this.closed || missed === null) return;
+    const atNewest = this.isAtNewest();
+    const before = this.dataVars().messages;
+    const merged = withMissedMessages(before, missed);
+    const toRead = merged.added.filter((m) => !sameId(m.sender_id, userId) && m.read_status === 'N');
+    let messages = merged.messages;
+    for (const message of toRead) messages = withReadReceipt(messages, message.message_id as NumericId).messages;
+    this.patch({ messages });
+    if (merged.added.length === 0) return;
+    if (atNewest) this.__scroll_to_bottom();
+    else this.setWindow(windowAfterInsert(this.window(), before.map(messageKey), messages.map(messageKey)));
+    for (const message of toRead) {
+      this.alive(justReadRequest(userId, this.chatroomidentifier, message.sender_id, message.message_id as NumericId)).subscribe({
+        error: () => undefined,
+      });
+    }
+  }
+
+  /** The box holds its end, or the member's view ends at the newest message. */
+  private isAtNewest(): boolean {
+    const area = this.messageArea()?.nativeElement;
+    if (!area || this.stick?.holding) return true;
+    if (this.window().last < this.dataVars().messages.length) return false;
+    return area.scrollHeight - area.scrollTop - area.clientHeight <= AT_NEWEST_PX;
   }
 
   // ---- Presence, balance ----

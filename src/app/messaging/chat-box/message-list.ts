@@ -45,6 +45,43 @@ export function withOlderPage(current: readonly ChatMessage[], page: readonly Ch
   return fresh.length === 0 ? [...current] : [...fresh, ...current];
 }
 
+/** The index just after the last record with an id lower than `id`; 0 when there is none. */
+function slotAfterLower(messages: readonly ChatMessage[], id: number): number {
+  for (let index = messages.length - 1; index >= 0; index--) {
+    const { message_id } = messages[index];
+    if (isNumericId(message_id) && Number(message_id) < id) return index + 1;
+  }
+  return 0;
+}
+
+/**
+ * Page 1 asked again once the connection is back after a loss: each of its messages not shown yet goes in
+ * after the last shown message with a lower id (so a send still waiting for its id stays below), and a read
+ * mark the page carries for a shown message is taken, since its receipt may have gone out while the
+ * connection was down; a mark is never taken back. Nothing shown goes away, whatever the page holds (null:
+ * no page could be read). `added` are the records that went in, oldest first.
+ */
+export function withMissedMessages(
+  current: readonly ChatMessage[],
+  page: readonly ChatMessage[] | null,
+): { messages: ChatMessage[]; added: ChatMessage[] } {
+  if (page === null) return { messages: [...current], added: [] };
+  const readInPage = idsOf(page.filter((m) => m.read_status === 'Y'));
+  const marked = current.map((m) => (m.read_status === 'N' && hasIdIn(readInPage, m) ? { ...m, read_status: 'Y' as const } : m));
+  const added = freshOf(page, idsOf(current))
+    .filter((m) => isNumericId(m.message_id))
+    .sort((a, b) => Number(a.message_id) - Number(b.message_id));
+  if (added.length === 0) return { messages: marked, added };
+  // What goes in before the shown record at each index; index `marked.length` is the end of the list.
+  const before = new Map<number, ChatMessage[]>();
+  for (const message of added) {
+    const slot = slotAfterLower(marked, Number(message.message_id));
+    before.set(slot, [...(before.get(slot) ?? []), message]);
+  }
+  const messages = marked.flatMap((m, index) => [...(before.get(index) ?? []), m]);
+  return { messages: [...messages, ...(before.get(marked.length) ?? [])], added };
+}
+
 /** Appends a message unless one with its id is shown already. */
 export function withAppended(current: readonly ChatMessage[], message: ChatMessage): ChatMessage[] {
   if (hasIdIn(idsOf(current), message)) return [...current];

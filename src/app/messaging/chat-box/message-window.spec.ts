@@ -1,4 +1,4 @@
-import { WINDOW_SIZE, windowAround, windowAtEnd, windowFor } from './message-window';
+import { WINDOW_SIZE, windowAfterInsert, windowAround, windowAtEnd, windowFor } from './message-window';
 
 describe('message window', () => {
   it.each([
@@ -29,5 +29,21 @@ describe('message window', () => {
 
   it('after an older page drawn on top of the window, the next scroll trims it back to size', () => {
     expect(windowFor({ first: 0, last: WINDOW_SIZE + 20 }, 20, 600)).toEqual({ first: 0, last: WINDOW_SIZE });
+  });
+
+  describe('once rows went in among those shown', () => {
+    const before = ['a', 'b', 'c', 'd', 'e'];
+    it.each([
+      { case: 'at the end, with the window there: drawn', window: { first: 2, last: 5 }, after: ['a', 'b', 'c', 'd', 'e', 'x', 'y'], expected: { first: 2, last: 7 } },
+      { case: 'at the end, with the window above it: left out', window: { first: 0, last: 3 }, after: ['a', 'b', 'c', 'd', 'e', 'x'], expected: { first: 0, last: 3 } },
+      { case: 'inside the window: drawn', window: { first: 1, last: 4 }, after: ['a', 'b', 'x', 'c', 'd', 'e'], expected: { first: 1, last: 5 } },
+      { case: 'above the window: left out, the same rows drawn', window: { first: 2, last: 5 }, after: ['x', 'y', 'a', 'b', 'c', 'd', 'e'], expected: { first: 4, last: 7 } },
+    ])('$case', ({ window, after, expected }) => {
+      expect(windowAfterInsert(window, before, after)).toEqual(expected);
+    });
+
+    it('an empty list draws all that went in', () => {
+      expect(windowAfterInsert({ first: 0, last: 0 }, [], ['x', 'y'])).toEqual({ first: 0, last: 2 });
+    });
   });
 });

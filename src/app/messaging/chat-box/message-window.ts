@@ -18,3 +18,15 @@ export const windowAround = (topIndex: number, count: number): MessageWindow => 
 /** The window to draw once the view's top is at `topIndex`: the same one while the view is well inside it. */
 export const windowFor = (current: MessageWindow, topIndex: number, count: number): MessageWindow =>
   followingView(current, topIndex, count, CHAT_WINDOW);
+
+/**
+ * The window that draws the same rows once others went in among them (given by key, before and after): rows
+ * that went in below its first row are drawn too, up to the end when it reached the end.
+ */
+export function windowAfterInsert(current: MessageWindow, before: readonly string[], after: readonly string[]): MessageWindow {
+  const indexOf = (at: number): number => Math.max(0, after.indexOf(before[at]));
+  // A window that starts at the end is that of an empty list.
+  const first = current.first < before.length ? indexOf(current.first) : 0;
+  const last = current.last < before.length ? indexOf(current.last) : after.length;
+  return { first, last };
+}

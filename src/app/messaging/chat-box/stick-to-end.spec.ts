@@ -116,6 +116,16 @@ describe('StickToEnd', () => {
       expect(scroll.area.scrollTop).toBe(40);
     });
 
+    it.each([
+      { case: 'never held', act: () => undefined, holding: false },
+      { case: 'held', act: () => stick.hold(), holding: true },
+      { case: 'held, then a touch', act: () => { stick.hold(); scroll.area.dispatchEvent(new Event('touchstart')); }, holding: false },
+      { case: 'held, then released', act: () => { stick.hold(); stick.release(); }, holding: false },
+    ])('tells whether it holds the end: $case', ({ act, holding }) => {
+      act();
+      expect(stick.holding).toBe(holding);
+    });
+
     it('stops watching when its owner is destroyed', () => {
       stick.hold();
       injector.destroy();

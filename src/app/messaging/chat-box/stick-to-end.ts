@@ -34,6 +34,11 @@ export class StickToEnd {
     });
   }
 
+  /** True from a hold until the member moves the view (or a release). */
+  get holding(): boolean {
+    return this.held;
+  }
+
   /** Moves to the end now and keeps it there through the changes of size that follow. */
   hold(): void {
     this.held = true;

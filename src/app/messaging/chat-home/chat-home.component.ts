@@ -15,6 +15,7 @@ import { replyOrFailure } from '../../core/api/reply-or-failure';
 import { CommonService } from '../../core/common.service';
 import { bindWhileAlive } from '../../core/realtime/bind-while-alive';
 import { EventHandler, RealtimeChannel } from '../../core/realtime/realtime-client';
+import { RealtimeConnectionService } from '../../core/realtime/realtime-connection.service';
 import { LoginSession } from '../../core/session/login-session';
 import { MainFooterComponent } from '../../shell/main-footer/main-footer.component';
 import { ChatBoxOpener } from '../chat-box-opener';
@@ -69,6 +70,7 @@ export class ChatHomeComponent implements AfterViewInit {
   private readonly modalCtrl = inject(ModalController);
   private readonly opener = inject(ChatBoxOpener);
   private readonly globalChannel = inject(GlobalConversationChannel);
+  private readonly realtime = inject(RealtimeConnectionService);
   private readonly destroyRef = inject(DestroyRef);
   private readonly rowsBox = viewChild<ElementRef<HTMLElement>>('rows');
 
@@ -107,6 +109,8 @@ export class ChatHomeComponent implements AfterViewInit {
 
   constructor() {
     addIcons({ searchOutline });
+    // Unread counts sent while the connection was down never came: the lists load again, without the loader.
+    this.realtime.reconnected$.pipe(takeUntilDestroyed()).subscribe(() => this.reloadLists(true));
     this.destroyRef.onDestroy(() => {
       this.closed = true;
       this.dataVars().room_ajax_subscription?.unsubscribe();
@@ -222,9 +226,14 @@ export class ChatHomeComponent implements AfterViewInit {
   async onOpenChatBox(conversation: Pick<ChatRoom | FavouriteConversation, 'chatroom_id'>): Promise<void> {
     const result = await this.opener.openRoom(this.modalCtrl, conversation.chatroom_id);
     if (result === null || this.closed) return;
+    this.reloadLists();
+  }
+
+  /** Page 1 and the favourites again, as at each entry. */
+  private reloadLists(inline = false): void {
     this.setPage(1);
     this.__get_fav_chat_rooms();
-    this.__get_chat_rooms();
+    this.__get_chat_rooms(inline);
   }
 
   /** Subscribes the shared unread-count channel once per page, at its first non-empty page 1. */
