@@ -195,6 +195,7 @@ describe('public profile', () => {
 
   test('a failed load keeps the defaults and says nothing', async ({ app }) => {
     await app.page.route(url => isServicePath(url, `/get_public_profile/${LAYLA}`), route => route.abort());
+    app.allowConsole(/^Failed to load resource: net::ERR_FAILED$/, url => isServicePath(url, `/get_public_profile/${LAYLA}`));
     const asked = app.page.waitForRequest(request => isServicePath(new URL(request.url()), `/get_public_profile/${LAYLA}`));
     await openSignedInAt(app, memberById(MAYA), `/profile/${LAYLA}`);
     await asked;
