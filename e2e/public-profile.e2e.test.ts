@@ -213,6 +213,18 @@ describe('public profile', () => {
     expect(app.pageErrors).toEqual([]);
   });
 
+  test('without an id the service\'s refusal keeps the defaults and says nothing', async ({ app }) => {
+    const answered = app.page.waitForResponse(response => isServicePath(new URL(response.url()), '/get_public_profile/'));
+    await openSignedInAt(app, memberById(MAYA), '/profile');
+    expect((await answered).status()).toBe(200);
+    await expect.poll(() => app.page.locator('full-screen-loader .loader-overlay').count()).toBe(0);
+
+    expect(await heading(app).innerText()).toBe(',');
+    expect(await profile(app).locator('.ring-text').innerText()).toBe('0%');
+    expect(await shownToasts(app)).toEqual([]);
+    expect(app.pageErrors).toEqual([]);
+  });
+
   test('holds in the right-to-left layout and has no serious accessibility faults', async ({ app }) => {
     await startInArabic(app);
     await openProfileOf(app, MAYA, LAYLA);
