@@ -34,6 +34,7 @@ describe('presence authorisation with a reply that is not a usable signature', (
     await expect.poll(() => onlineMemberIds(otherApp), PRESENCE_TIMEOUT).toEqual([String(other.user_id)]);
 
     await queueReplies('POST', authorizationPath(), [reply]);
+    if (reply.status !== undefined) app.allowConsole(new RegExp(`^Failed to load resource: the server responded with a status of ${reply.status} `), url => url.pathname === authorizationPath());
     const traffic = RealtimeTraffic.watch(app);
     await openSignedIn(app, signInRecordOf(member));
 

@@ -93,6 +93,7 @@ describe('sending in the chat box', () => {
     const roomId = await roomOf(MAYA, LAYLA);
     await openRoomInBoth(app, memberById(MAYA), otherApp, memberById(LAYLA), roomId);
     await app.page.route(isSend, route => route.abort('connectionfailed'), { times: 1 });
+    app.allowConsole(/^Failed to load resource: net::ERR_CONNECTION_FAILED$/, isSend);
 
     await sendText(app, 'Through a flaky line');
     await notSent(app, 'Through a flaky line').waitFor();

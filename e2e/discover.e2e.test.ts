@@ -151,6 +151,7 @@ describe('discover deck', () => {
 
   test('a failed "/discover" shows the empty state and no toast', async ({ app }) => {
     await app.page.route(isDiscover, route => route.abort('connectionfailed'));
+    app.allowConsole(/^Failed to load resource: net::ERR_CONNECTION_FAILED$/, isDiscover);
     await openSignedInAt(app, memberById(MAYA), '/');
     await dashboard(app).locator('.empty-state').waitFor();
     expect(await dashboard(app).locator('.empty-text').innerText()).toBe('Visit again to discover more profile in your finger tip.');

@@ -149,6 +149,7 @@ describe('own trips', () => {
     await openOwnTrips(app);
     const expected = await ownTripsPage(MAYA, 'complete', 1);
     await queueReplies('GET', '/app/my_trips_list', [{ body: 'Bad Gateway', status: 502, contentType: 'text/plain' }]);
+    app.allowConsole(/^Failed to load resource: the server responded with a status of 502 /, url => url.pathname === '/app/my_trips_list');
     await tab(app, 'Completed Trips').click();
     await expect.poll(async () => (await shownToasts(app)).map(toast => [toast.type, toast.message]))
       .toEqual([['error', 'The trips could not be loaded. Please try again.']]);

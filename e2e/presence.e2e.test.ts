@@ -46,6 +46,7 @@ describe('who is online', () => {
     ['no e-mail at all', member => ({ ...signInRecordOf(member), email: undefined })],
   ])('a sign-in record with %s gets no presence, and nobody sees it online', async ([, forge], { app, otherApp }) => {
     const [genuine, forged] = memberPair('second member', () => true);
+    otherApp.allowConsole(/^Failed to load resource: the server responded with a status of 403 /, url => url.pathname === '/app/pusher/auth');
     await openSignedIn(otherApp, forge(forged, genuine));
 
     // The refusal is still announced, with nobody online.

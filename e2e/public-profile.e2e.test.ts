@@ -195,6 +195,7 @@ describe('public profile', () => {
 
   test('a failed load keeps the defaults and says nothing', async ({ app }) => {
     await app.page.route(url => isServicePath(url, `/get_public_profile/${LAYLA}`), route => route.abort());
+    app.allowConsole(/^Failed to load resource: net::ERR_FAILED$/, url => isServicePath(url, `/get_public_profile/${LAYLA}`));
     const asked = app.page.waitForRequest(request => isServicePath(new URL(request.url()), `/get_public_profile/${LAYLA}`));
     await openSignedInAt(app, memberById(MAYA), `/profile/${LAYLA}`);
     await asked;
@@ -208,6 +209,18 @@ describe('public profile', () => {
     expect(await profile(app).locator('.cover-picture').count()).toBe(0);
     expect(await control(app, 'Favourite').getAttribute('aria-pressed')).toBe('false');
     expect(await control(app, 'Interest').getAttribute('aria-pressed')).toBe('false');
+    expect(await shownToasts(app)).toEqual([]);
+    expect(app.pageErrors).toEqual([]);
+  });
+
+  test('without an id the service\'s refusal keeps the defaults and says nothing', async ({ app }) => {
+    const answered = app.page.waitForResponse(response => isServicePath(new URL(response.url()), '/get_public_profile/'));
+    await openSignedInAt(app, memberById(MAYA), '/profile');
+    expect((await answered).status()).toBe(200);
+    await expect.poll(() => app.page.locator('full-screen-loader .loader-overlay').count()).toBe(0);
+
+    expect(await heading(app).innerText()).toBe(',');
+    expect(await profile(app).locator('.ring-text').innerText()).toBe('0%');
     expect(await shownToasts(app)).toEqual([]);
     expect(app.pageErrors).toEqual([]);
   });

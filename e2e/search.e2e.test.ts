@@ -153,6 +153,7 @@ describe('member search', () => {
 
   test('a failed search shows "Network error!"', async ({ app }) => {
     await app.page.route(url => isSearchRequest(url), route => route.abort('failed'));
+    app.allowConsole(/^Failed to load resource: net::ERR_FAILED$/, isSearchRequest);
     await openSignedInAt(app, memberById(MAYA), '/search');
     await expect.poll(() => shownToasts(app)).toEqual([{ type: 'error', message: 'Network error!' }]);
     expect(await resultCount(app)).toBe('0 Result found');

@@ -30,12 +30,17 @@ export async function holdRequests(app: AppSession, matches: (url: URL) => boole
   };
 }
 
-/** The first matching request fails as a lost connection would; later ones go through. Tells whether it has failed yet. */
+/**
+ * The first matching request fails as a lost connection would; later ones go through. Tells whether it has failed
+ * yet. The browser's console error for that one failed load is declared; any other still fails the test.
+ */
 export async function failFirstRequest(app: AppSession, matches: (url: URL) => boolean): Promise<() => boolean> {
   let failed = false;
   await app.page.route(matches, async (route) => {
     if (failed) return route.continue();
     failed = true;
+    const address = route.request().url();
+    app.allowConsole(/^Failed to load resource: net::ERR_FAILED$/, url => url.href === new URL(address).href);
     return route.abort();
   });
   return () => failed;

@@ -2,8 +2,9 @@
 // plus a new browser context with its page.
 import { chromium, type Browser } from 'playwright-core';
 import { test as base, inject } from 'vitest';
-import { AppSession } from './app-session';
+import type { AppSession } from './app-session';
 import { resetPeers } from './peers-control';
+import { TestSessions } from './test-sessions';
 
 export const test = base
   // Vitest reads fixture dependencies from the destructuring pattern, so it must be there even when empty.
@@ -12,11 +13,17 @@ export const test = base
     onCleanup(() => browser.close());
     return browser;
   })
-  .extend('app', async ({ browser }, { onCleanup }): Promise<AppSession> => {
+  // Every session of a test is opened through this, closed by its cleanup and checked once the test has
+  // finished, after all cleanups: a throwing cleanup would be reported twice, as Vitest runs them again.
+  .extend('sessions', async ({ onTestFinished }, { onCleanup }): Promise<TestSessions> => {
+    const sessions = new TestSessions();
+    onCleanup(() => sessions.closeAll());
+    onTestFinished(() => sessions.check());
+    return sessions;
+  })
+  .extend('app', async ({ browser, sessions }): Promise<AppSession> => {
     await resetPeers();
-    const session = await AppSession.start(browser, inject('appUrl'));
-    onCleanup(() => session.close());
-    return session;
+    return sessions.start('app', browser, inject('appUrl'));
   });
 
 export { describe, expect, inject } from 'vitest';

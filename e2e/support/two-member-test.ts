@@ -1,11 +1,8 @@
 // `test` with a second app in a browser context of its own, for what one member sees of another.
 import { inject } from 'vitest';
-import { AppSession } from './app-session';
+import type { AppSession } from './app-session';
 import { test as base } from './test';
 
-export const test = base.extend('otherApp', async ({ app: _freshPeers, browser }, { onCleanup }): Promise<AppSession> => {
+export const test = base.extend('otherApp', async ({ app: _freshPeers, browser, sessions }): Promise<AppSession> =>
   // Depends on `app` so the stand-ins are reset before this context exists.
-  const session = await AppSession.start(browser, inject('appUrl'));
-  onCleanup(() => session.close());
-  return session;
-});
+  sessions.start('otherApp', browser, inject('appUrl')));

@@ -36,7 +36,8 @@ import { readdir } from 'node:fs/promises';
 /**
  * @typedef {object} Endpoint
  * @property {'GET' | 'POST' | 'PUT' | 'DELETE'} method
- * @property {string} path      e.g. "/app/check_login"; a ":name" segment matches any one segment
+ * @property {string} path      e.g. "/app/check_login"; a ":name" segment matches any one non-empty segment,
+ *   a ":name?" segment an empty one too (its param is then "")
  * @property {(context: EndpointContext) => import('./reply.mjs').Reply | Promise<import('./reply.mjs').Reply>} handle
  */
 
@@ -101,9 +102,10 @@ export function matchEndpoint(table, method, path) {
     const params = {};
     const matches = row.segments.every((pattern, index) => {
       if (!pattern.startsWith(':')) return pattern === segments[index];
+      const optional = pattern.endsWith('?');
       const value = decodeSegment(segments[index]);
-      if (value === null || value === '') return false;
-      params[pattern.slice(1)] = value;
+      if (value === null || (value === '' && !optional)) return false;
+      params[pattern.slice(1, optional ? -1 : undefined)] = value;
       return true;
     });
     if (matches) return { endpoint: row, params };

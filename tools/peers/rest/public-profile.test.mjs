@@ -71,12 +71,16 @@ describe('/get_public_profile/:id', () => {
     expect(await visitors()).toEqual([102, 103, ...seeded.slice(0, 8)]);
   });
 
+  // A refusal comes in the envelope of an ordinary reply: an HTTP error is a console error in the app's browser.
   it.each([
-    { name: 'an unknown member', path: '/get_public_profile/999', params: { user_id: 101 } },
-    { name: 'an id that is no number', path: '/get_public_profile/abc', params: { user_id: 101 } },
-    { name: 'an unknown asker', path: '/get_public_profile/105', params: { user_id: 999 } },
-  ])('refuses $name with a message', async ({ path, params }) => {
-    expect(await appGet(fixture.peers, path, params)).toEqual({ status: 0, data: null, message: expect.stringMatching(/\S/) });
+    { name: 'an unknown member', path: '/get_public_profile/999', userId: '101' },
+    { name: 'an id that is no number', path: '/get_public_profile/abc', userId: '101' },
+    { name: 'an empty id', path: '/get_public_profile/', userId: '101' },
+    { name: 'an unknown asker', path: '/get_public_profile/105', userId: '999' },
+  ])('refuses $name with a message', async ({ path, userId }) => {
+    const response = await fetch(`${fixture.peers.restBase}${path}?${new URLSearchParams({ quorvane_lang: 'en', user_id: userId })}`);
+    expect(response.status).toBe(200);
+    expect(await response.json()).toEqual({ status: 0, data: null, message: expect.stringMatching(/\S/) });
   });
 });
 

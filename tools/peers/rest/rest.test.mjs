@@ -163,6 +163,7 @@ describe('HTTP behaviour', () => {
     { method: 'POST', path: '/app/get_all_language_key?quorvane_lang=en' },
     { method: 'GET', path: '/app/check_login/extra' },
     { method: 'GET', path: '/uploads/avatars/999.svg' },
+    { method: 'GET', path: '/uploads/avatars/' },
     { method: 'GET', path: '/uploads/avatars/..%2F101.svg' },
     { method: 'GET', path: '/uploads/avatars/101-1.svg' },
     { method: 'GET', path: '/uploads/portraits/999.svg' },

@@ -95,6 +95,18 @@ describe('LoginComponent', () => {
     expect(input('password').placeholder).toBe('Type your password');
   });
 
+  // The browser checks the field itself with the pattern attribute (compiled with the `v` flag); it must
+  // agree with the form, not refuse every address or log a pattern it cannot compile.
+  it.each([
+    ['maya@example.com', true],
+    ['first.last-x@sub-domain.example.io', true],
+    ['maya@example', false],
+    [' maya@example.com', false],
+  ])('the browser\'s own check of the e-mail %j agrees with the form: accepted %s', async (value, accepted) => {
+    await type('email', value);
+    expect([input('email').validity.patternMismatch, input('email').classList.contains('ng-valid')]).toEqual([!accepted, accepted]);
+  });
+
   describe('label marks', () => {
     it('marks a touched invalid field only', async () => {
       await type('email', 'maya@example', true);

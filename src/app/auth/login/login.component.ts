@@ -37,7 +37,9 @@ export class LoginComponent implements OnInit, OnDestroy {
   readonly dataVars = signal<{ model: LoginModel }>({ model: { email: '', password: '' } });
 
   // A getter, not a field: the test runner's module transform leaves a field set to a bare imported name unresolved.
-  protected get emailPattern(): RegExp { return EMAIL_PATTERN; }
+  // The source, not the RegExp: the pattern attribute would carry a RegExp's slashes, and the browser's own check
+  // of the field would then refuse every address.
+  protected get emailPattern(): string { return EMAIL_PATTERN.source; }
   protected readonly icons = { mail: mailOutline, lock: lockClosedOutline };
   private loginRequest?: Subscription;
 

@@ -77,6 +77,12 @@ describe('CapacitorVoiceRecorder', () => {
   });
 
   describe('loading the plugin', () => {
+    // A browser test reaches the real registration: with no web implementation of the plugin in the bundle the
+    // call is refused at once; were the loaded plugin Capacitor's bare proxy, it would never settle.
+    it('loads the device plugin by default, which has no web implementation', async () => {
+      await expect(new CapacitorVoiceRecorder().canDeviceVoiceRecord()).rejects.toMatchObject({ code: 'UNIMPLEMENTED' });
+    });
+
     it('loads it once, on the first call', async () => {
       const { plugin } = pluginAnswering(() => Promise.resolve({ value: true }));
       const load = vi.fn(() => Promise.resolve(plugin));

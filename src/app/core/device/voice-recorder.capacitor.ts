@@ -14,7 +14,7 @@ export interface VoiceRecorderPlugin {
 export type VoiceRecorderPluginLoader = () => Promise<VoiceRecorderPlugin>;
 
 // Loaded on the first call, so the plugin stays out of every chunk that does not record.
-const loadDevicePlugin: VoiceRecorderPluginLoader = () => import('capacitor-voice-recorder').then((m) => m.VoiceRecorder);
+const loadDevicePlugin: VoiceRecorderPluginLoader = () => import('./voice-recorder.plugin').then((m) => m.deviceVoiceRecorder);
 
 /** The voice recorder of the phone, through the device plugin. */
 export class CapacitorVoiceRecorder implements VoiceRecorderAdapter {

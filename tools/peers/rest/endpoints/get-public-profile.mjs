@@ -4,11 +4,12 @@ import { parseMemberId } from '../member-id.mjs';
 import { MEMBER_NOT_FOUND, memberFromQuery } from '../member-query.mjs';
 import { failure, success } from '../reply.mjs';
 
-// Viewing another member's profile puts the viewer first among that member's visitors, once.
+// Viewing another member's profile puts the viewer first among that member's visitors, once. An empty id
+// (the app's "/profile" without one asks "/get_public_profile/") is refused like an unknown one, in the envelope.
 /** @type {import('../endpoint-table.mjs').Endpoint} */
 export default {
   method: 'GET',
-  path: '/app/get_public_profile/:id',
+  path: '/app/get_public_profile/:id?',
   handle({ query, params, store }) {
     const asker = memberFromQuery(query, store);
     const viewedId = parseMemberId(params.id);
