@@ -45,12 +45,13 @@ export class SideMenuFocus {
     this.opener = null;
     const page = this.shownPage();
     const back = opener?.isConnected && (!page || page.contains(opener)) ? opener : this.shownPageOpener();
-    back?.focus();
+    // The page may be moving (a page transition); the focus must not scroll it.
+    back?.focus({ preventScroll: true });
   }
 
   /** After an entry has opened another page: that page has its own "Open menu". */
   pageChanged(): void {
-    this.shownPageOpener()?.focus();
+    this.shownPageOpener()?.focus({ preventScroll: true });
   }
 
   /**
