@@ -148,4 +148,31 @@ describe('date sheet', () => {
     expect((await focusedStop(sheet)).inside).toBe(true);
     expect(app.pageErrors).toEqual([]);
   });
+
+  test.for(LANGUAGES)('in %s, Enter on a day picks it, and the focus is back on the date field', async ([, code], { app }) => {
+    await startInLanguage(app, code);
+    const editor = await openBasicInfoEditor(app);
+    const field = editor.locator('input[name="dob"]');
+    const before = await field.inputValue();
+    await tabTo(app, field);
+    await presentedAndSettled(app, DATE_SHEET);
+    const sheet = app.page.locator(DATE_SHEET);
+    for (let press = 1; press <= 10 && !(await focusedStop(sheet)).parts.includes('calendar-day'); press++) {
+      await app.page.keyboard.press('Tab');
+    }
+    const fieldDay = await focusedStop(sheet);
+    expect(fieldDay.parts).toContain('calendar-day');
+
+    // The same weekday a week earlier (either reading direction), so that the pick is a new date; the calendar
+    // moves its focus once it has drawn the change.
+    await app.page.keyboard.press('ArrowUp');
+    await expect.poll(async () => (await focusedStop(sheet)).name).not.toBe(fieldDay.name);
+    await app.page.keyboard.press('Enter');
+    await expect.poll(() => sheet.count()).toBe(0);
+    await animationsFinished(app);
+    await expect.poll(() => hasFocus(field)).toBe(true);
+    expect(await field.inputValue()).toMatch(/^\d{4}-\d{2}-\d{2}$/);
+    expect(await field.inputValue()).not.toBe(before);
+    expect(app.pageErrors).toEqual([]);
+  });
 });

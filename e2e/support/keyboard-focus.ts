@@ -13,6 +13,8 @@ export interface Box {
 export interface FocusedStop {
   /** Its accessible label, else its text (a shadow-DOM button's text is its host's). */
   name: string;
+  /** The shadow parts it is exposed as (a calendar day is "calendar-day"). */
+  parts: string[];
   /** Whether it lies inside the container, shadow roots included. */
   inside: boolean;
   /** Its box in the viewport, null when nothing but the document has the focus. */
@@ -31,7 +33,7 @@ function describeFocus(container: Element): FocusedStop {
   };
   let focused = document.activeElement;
   while (focused?.shadowRoot?.activeElement) focused = focused.shadowRoot.activeElement;
-  if (!focused || focused === document.body) return { name: '(the document)', inside: false, box: null, shown: false };
+  if (!focused || focused === document.body) return { name: '(the document)', parts: [], inside: false, box: null, shown: false };
 
   const root = focused.getRootNode();
   const host = root instanceof ShadowRoot ? root.host : null;
@@ -47,6 +49,7 @@ function describeFocus(container: Element): FocusedStop {
   const inViewport = width > 0 && height > 0 && x >= 0 && y >= 0 && x + width <= innerWidth && y + height <= innerHeight;
   return {
     name: text(focused) || text(host),
+    parts: (focused.getAttribute('part') ?? '').split(/\s+/).filter(Boolean),
     inside: within(focused, container),
     box: { x, y, width, height },
     shown: inViewport && within(seen, focused),
