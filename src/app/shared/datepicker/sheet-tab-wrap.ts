@@ -13,11 +13,11 @@ const isHandle = (target: EventTarget | undefined): boolean =>
 
 /**
  * Tab round the date sheet. Ionic's modal keeps the focus in the sheet, but the sheet is the last thing in the
- * document: Tab on its last stop would leave the document, and coming back the modal's trap puts the focus on
- * that last stop again, so the calendar is never reached a second time. Shift+Tab on the handle stays on it, as
- * the modal hands its own focus to the handle. Here Tab on the last stop goes to the sheet (so to the handle),
- * and Shift+Tab on the handle starts from just after the last stop, so the browser's own step lands on it.
- * Returns the removal of the listener.
+ * document: Tab on its last stop leaves the document, and on the way back the modal's trap picks the first
+ * control outside the shadow roots, Reset again, so the calendar is never reached a second time. Shift+Tab
+ * on the handle stays there, as the modal hands its own focus to the handle. So Tab on the last stop goes to
+ * the sheet (and on to the handle), and Shift+Tab on the handle starts from just after the last stop, where
+ * the browser's own step lands on it. Returns the removal of the listener.
  */
 export function keepTabInSheet({ sheet, last, afterLast }: SheetTabEnds): () => void {
   const onKeydown = (event: KeyboardEvent) => {
