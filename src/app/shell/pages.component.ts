@@ -18,7 +18,7 @@ export interface PagesState {
   selector: 'app-pages',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonRouterOutlet, MainMenuExpandComponent],
-  template: `<ion-router-outlet /><main-menu-expand />`,
+  template: `<ion-router-outlet #pages /><main-menu-expand [pages]="pages" />`,
 })
 export class PagesComponent implements AfterViewInit {
   private readonly common = inject(CommonService);

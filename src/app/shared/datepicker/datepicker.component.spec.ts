@@ -44,6 +44,16 @@ describe('DatepickerComponent', () => {
     expect(frame.classList.contains('is-visible')).toBe(true);
   });
 
+  it('keeps Reset out of the focus order while the calendar is hidden, so a Tab then stays on the sheet itself', () => {
+    const { fixture, picker } = setup({ dateinput: '1994-06-15' });
+    const reset = fixture.nativeElement.querySelector('.reset-button') as HTMLElement;
+    expect(reset.getAttribute('tabindex')).toBe('-1');
+
+    picker.ionViewDidEnter();
+    fixture.detectChanges();
+    expect(reset.hasAttribute('tabindex')).toBe(false);
+  });
+
   it.each([
     { case: 'a date', value: '1994-06-20', date: '1994-06-20' },
     { case: 'a value with a time part', value: '1994-06-20T09:30:00', date: '1994-06-20' },

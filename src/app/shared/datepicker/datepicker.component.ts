@@ -1,10 +1,13 @@
-import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, ElementRef, Input, OnInit, inject, signal, viewChild } from '@angular/core';
+import {
+  CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, DestroyRef, ElementRef, Input, OnInit, inject, signal, viewChild,
+} from '@angular/core';
 import type { DatetimeCustomEvent } from '@ionic/angular';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { defineCustomElement as defineDatetime } from '@ionic/core/components/ion-datetime.js';
 import { CalendarDate, toCalendarDate } from './calendar-date';
+import { keepTabInSheet } from './sheet-tab-wrap';
 
 /** What an opener hands the date picker: the field's current date, or empty. */
 export interface DatepickerData {
@@ -25,7 +28,12 @@ export interface DatepickerData {
 export class DatepickerComponent implements OnInit {
   private readonly modalCtrl = inject(ModalController);
   private readonly calendar = viewChild<ElementRef<HTMLIonDatetimeElement>>('calendar');
+  private readonly resetButton = viewChild<string, ElementRef<HTMLElement>>('reset', { read: ElementRef });
+  private readonly afterReset = viewChild<ElementRef<HTMLElement>>('afterReset');
+  private readonly host: HTMLElement = inject(ElementRef).nativeElement;
+  private readonly destroyRef = inject(DestroyRef);
   private closing = false;
+  private tabWrapped = false;
 
   // A plain input: the modal framework assigns componentProps onto the instance.
   @Input() data?: DatepickerData;
@@ -47,6 +55,7 @@ export class DatepickerComponent implements OnInit {
   /** Called by the modal framework each time the sheet has finished entering. */
   ionViewDidEnter(): void {
     this.is_display.set(true);
+    this.wrapTab();
   }
 
   onModifyDate(event: DatetimeCustomEvent): void {
@@ -55,6 +64,14 @@ export class DatepickerComponent implements OnInit {
     if (picked === null) return;
     this.closing = true;
     void this.modalCtrl.dismiss(picked, 'confirm');
+  }
+
+  private wrapTab(): void {
+    const sheet = this.host.closest('ion-modal');
+    const [last, afterLast] = [this.resetButton()?.nativeElement, this.afterReset()?.nativeElement];
+    if (this.tabWrapped || !sheet || !last || !afterLast) return;
+    this.tabWrapped = true;
+    this.destroyRef.onDestroy(keepTabInSheet({ sheet, last, afterLast }));
   }
 
   /** Returns the shown month and highlighted day to where the picker opened; the value stays as it is. */

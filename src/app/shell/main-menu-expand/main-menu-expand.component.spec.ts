@@ -1,3 +1,4 @@
+import { ElementRef } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { HttpTestingController } from '@angular/common/http/testing';
 import { BroadcastMessage, BusAction } from '../../core/bus/broadcast-message';
@@ -6,6 +7,7 @@ import { CommonService } from '../../core/common.service';
 import { TEST_SETTINGS } from '../../core/testing/core-test-providers';
 import { TEST_MEMBER, expectApi, pendingApi, setUpSignedIn, storePerRunCopy } from '../../core/testing/signed-in-testing';
 import { MainMenuExpandComponent } from './main-menu-expand.component';
+import { PagesUnderMenu } from './side-menu-focus';
 
 describe('MainMenuExpandComponent', () => {
   let common: CommonService;
@@ -202,6 +204,105 @@ describe('MainMenuExpandComponent', () => {
       click(fixture, '.flag-button');
       expect(open).toHaveBeenCalledTimes(1);
       expect(panel(fixture)).not.toBeNull();
+    });
+  });
+  describe('keyboard', () => {
+    /** An outlet with one shown page whose header has "Open menu"; `show` puts another page in its place. */
+    function pagesWithOpener() {
+      const outlet = document.createElement('div');
+      const page = (name: string) => {
+        const element = document.createElement('div');
+        element.innerHTML = `<button type="button" data-menu-opener>${name}</button><button type="button">Other</button>`;
+        return element;
+      };
+      const pages = { nativeEl: outlet, activatedComponentRef: { location: new ElementRef(page('first')) } } satisfies PagesUnderMenu;
+      outlet.append(pages.activatedComponentRef.location.nativeElement);
+      document.body.append(outlet);
+      onTestFinished(() => outlet.remove());
+      const opener = (): HTMLButtonElement => pages.activatedComponentRef.location.nativeElement.querySelector('button')!;
+      const show = (name: string) => {
+        pages.activatedComponentRef.location.nativeElement.remove();
+        pages.activatedComponentRef = { location: new ElementRef(page(name)) };
+        outlet.append(pages.activatedComponentRef.location.nativeElement);
+      };
+      return { pages, outlet, opener, show };
+    }
+
+    async function openFromHeader() {
+      const under = pagesWithOpener();
+      const fixture = create();
+      fixture.componentRef.setInput('pages', under.pages);
+      under.opener().focus();
+      openMenu(fixture);
+      await fixture.whenStable();
+      return { fixture, ...under };
+    }
+
+    const buttons = (fixture: ComponentFixture<MainMenuExpandComponent>): HTMLButtonElement[] =>
+      [...fixture.nativeElement.querySelectorAll('.menu-panel button')];
+
+    function press(key: string, shiftKey = false): KeyboardEvent {
+      const event = new KeyboardEvent('keydown', { key, shiftKey, bubbles: true, cancelable: true });
+      document.activeElement?.dispatchEvent(event);
+      return event;
+    }
+
+    it('opening puts the focus on the back arrow and takes the pages under the menu out of reach', async () => {
+      const { fixture, outlet } = await openFromHeader();
+      expect(document.activeElement).toBe(fixture.nativeElement.querySelector('.close-menu'));
+      expect(outlet.hasAttribute('inert')).toBe(true);
+    });
+
+    it.each([
+      { case: 'Tab on the last button goes to the first', from: -1, shiftKey: false, to: 0 },
+      { case: 'Shift+Tab on the first button goes to the last', from: 0, shiftKey: true, to: -1 },
+    ])('$case', async ({ from, shiftKey, to }) => {
+      const { fixture } = await openFromHeader();
+      const all = buttons(fixture);
+      all.at(from)!.focus();
+      expect(press('Tab', shiftKey).defaultPrevented).toBe(true);
+      expect(document.activeElement).toBe(all.at(to));
+    });
+
+    it.each([
+      { case: 'Tab', shiftKey: false },
+      { case: 'Shift+Tab', shiftKey: true },
+    ])('$case between two buttons is left to the browser', async ({ shiftKey }) => {
+      const { fixture } = await openFromHeader();
+      buttons(fixture)[3]!.focus();
+      expect(press('Tab', shiftKey).defaultPrevented).toBe(false);
+    });
+
+    it.each([
+      { case: 'the back arrow', close: (fixture: ComponentFixture<MainMenuExpandComponent>) => click(fixture, '.close-menu') },
+      { case: 'Escape', close: () => void press('Escape') },
+    ])('$case closes the menu and gives the focus back to "Open menu"', async ({ close }) => {
+      const { fixture, outlet, opener } = await openFromHeader();
+      close(fixture);
+      expect(seen.at(-1)).toEqual({ action: 'menu-expand', data: false });
+      expect(panel(fixture)).toBeNull();
+      expect(outlet.hasAttribute('inert')).toBe(false);
+      expect(document.activeElement).toBe(opener());
+    });
+
+    it('an entry that opens another page gives the focus to that page\'s "Open menu"', async () => {
+      const { fixture, show, opener } = await openFromHeader();
+      vi.mocked(common.navigate).mockImplementation(async () => {
+        show('second');
+        return true;
+      });
+      click(fixture, '.entry', 2);
+      await fixture.whenStable();
+      expect(document.activeElement).toBe(opener());
+      expect(opener().textContent).toBe('second');
+    });
+
+    it('Escape on a closed menu sends nothing', async () => {
+      const { fixture } = await openFromHeader();
+      click(fixture, '.close-menu');
+      const before = seen.length;
+      press('Escape');
+      expect(seen.length).toBe(before);
     });
   });
 });

@@ -1,4 +1,6 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, computed, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy, Component, DestroyRef, ElementRef, OnInit, computed, effect, inject, input, signal, viewChild,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
@@ -28,6 +30,7 @@ import { CoinIconComponent } from '../coin-icon.component';
 import { MAIN_MENU_ENTRIES, MainMenuEntry } from './main-menu-entries';
 import { ProfileCreditData, profileCreditRequest } from '../profile-summary';
 import { ServiceNumber, serviceNumberField } from '../service-number';
+import { PagesUnderMenu, SideMenuFocus } from './side-menu-focus';
 import { toTitleCase } from '../title-case';
 
 export interface MainMenuState {
@@ -41,6 +44,8 @@ export interface MainMenuState {
   selector: 'main-menu-expand',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonIcon, CoinIconComponent],
+  // The panel's keys reach the host; the panel itself is no control.
+  host: { '(keydown)': 'onPanelKeydown($event)' },
   templateUrl: './main-menu-expand.component.html',
   styleUrl: './main-menu-expand.component.scss',
 })
@@ -49,6 +54,11 @@ export class MainMenuExpandComponent implements OnInit {
   private readonly api = inject(ApiService);
   private readonly bus = inject(MessageBusService);
   private readonly destroyRef = inject(DestroyRef);
+
+  /** The pages the menu covers; the frame hands in its outlet. */
+  readonly pages = input<PagesUnderMenu>();
+  private readonly panel = viewChild<ElementRef<HTMLElement>>('panel');
+  private readonly focus = new SideMenuFocus(() => this.pages());
 
   readonly entries = MAIN_MENU_ENTRIES;
   readonly dataVars = signal<MainMenuState>({ open_menu: false, session: this.common.readSession(), balance: 0 });
@@ -60,6 +70,11 @@ export class MainMenuExpandComponent implements OnInit {
     this.bus.broadcaster
       .pipe(skip(1), takeUntilDestroyed())
       .subscribe((message) => this.onBusMessage(message));
+    // The panel is drawn as the menu opens: its first button takes the focus.
+    effect(() => {
+      const panel = this.panel()?.nativeElement;
+      if (panel) this.focus.enter(panel);
+    });
     addIcons({
       add, arrowBack, carOutline, chatbubbleOutline, chevronForward, eyeOutline, giftOutline, heartOutline,
       logOutOutline, mapOutline, receiptOutline, speedometerOutline, thumbsUpOutline,
@@ -81,7 +96,19 @@ export class MainMenuExpandComponent implements OnInit {
 
   onOpenMenuLink(path: string): void {
     this.onClickCloseMenu();
-    void this.common.navigate(path);
+    // The outlet draws the new page before the navigation resolves.
+    void this.common.navigate(path).then(() => this.focus.pageChanged());
+  }
+
+  /** Escape closes the menu as its back arrow does; Tab stays among the menu's buttons. */
+  protected onPanelKeydown(event: KeyboardEvent): void {
+    const panel = this.panel()?.nativeElement;
+    if (event.key === 'Escape') {
+      event.preventDefault();
+      this.onClickCloseMenu();
+    } else if (event.key === 'Tab' && panel) {
+      this.focus.keepTabInside(event, panel);
+    }
   }
 
   onClickEntry(entry: MainMenuEntry): void {
@@ -109,7 +136,11 @@ export class MainMenuExpandComponent implements OnInit {
 
   private onBusMessage(message: BroadcastMessage): void {
     if (message.action === BusAction.MENU_EXPAND) {
-      this.dataVars.update((state) => ({ ...state, open_menu: message.data === true }));
+      const open = message.data === true;
+      if (open === this.dataVars().open_menu) return;
+      if (open) this.focus.opened();
+      this.dataVars.update((state) => ({ ...state, open_menu: open }));
+      if (!open) this.focus.closed();
     } else if (message.action === BusAction.PROFILE_PICTURE_UPDATE) {
       this.dataVars.update((state) => ({ ...state, session: this.common.readSession() }));
     }
