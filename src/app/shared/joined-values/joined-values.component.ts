@@ -15,8 +15,8 @@ export interface JoinedValue {
 
 interface JoinedPart {
   readonly text: string;
+  /** The isolate's whole class list: a class-map binding would bring the framework's styling code onto every screen. */
   readonly class: string;
-  readonly cut: boolean;
 }
 
 /**
@@ -35,7 +35,7 @@ interface JoinedPart {
       @if (!$first) {
         @if (wordedJoiner()) {<bdi class="joiner">{{ joiner() }}</bdi>} @else {<ng-container>{{ joiner() }}</ng-container>}
       }
-      <bdi [class]="part.class" [class.joined-cut]="part.cut">{{ part.text }}</bdi>
+      <bdi [attr.class]="part.class || null">{{ part.text }}</bdi>
     }
   `,
   styleUrl: './joined-values.component.scss',
@@ -49,7 +49,7 @@ export class JoinedValuesComponent {
   protected readonly parts = computed<JoinedPart[]>(() =>
     this.values().map((value) => {
       const { text, class: classes = '', cut = false } = typeof value === 'string' ? { text: value } : value;
-      return { text, class: classes, cut };
+      return { text, class: cut ? `${classes} joined-cut`.trim() : classes };
     }),
   );
 }
