@@ -5,6 +5,7 @@ import { createRequire } from 'node:module';
 import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { appDefinesFromEnv, defineArgs } from './app-defines.mjs';
+import { preloadFirstScreen } from './first-screen-preload.mjs';
 
 export const REPO_ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
 export const DEFAULT_OUTPUT_PATH = path.join(REPO_ROOT, 'dist/quorvane');
@@ -29,7 +30,18 @@ export function builderEnv(project, base = process.env) {
  *   write the bundler's stats.json (which source went into which output file) beside browser/
  * @returns {Promise<{ outputPath: string, browserRoot: string }>} browserRoot is what a static server serves
  */
-export function buildApp({ env = process.env, outputPath = DEFAULT_OUTPUT_PATH, project, statsJson = false } = {}) {
+export async function buildApp({ env = process.env, outputPath = DEFAULT_OUTPUT_PATH, project, statsJson = false } = {}) {
+  const built = await runNgBuild({ env, outputPath, project, statsJson });
+  // The references keep the index page their builder writes.
+  if (project === undefined) await preloadFirstScreen(built.browserRoot);
+  return built;
+}
+
+/**
+ * @param {{ env: Record<string, string | undefined>, outputPath: string, project: string | undefined, statsJson: boolean }} options
+ * @returns {Promise<{ outputPath: string, browserRoot: string }>}
+ */
+function runNgBuild({ env, outputPath, project, statsJson }) {
   const absoluteOutput = path.resolve(REPO_ROOT, outputPath);
   const args = [
     ngBin, 'build',
