@@ -93,6 +93,8 @@ function endWarnings(contenders, condition) {
 
 /** @param {import('./run-with-stops.mjs').Stops} stops */
 async function main(stops) {
+  // Asked first, so a mistyped condition stops the run before the builds.
+  const chosen = chosenBenchmarks([PLAIN.name, SLOW_PHONE.name]);
   // The stand-ins' request lines would drown the report.
   const peers = await startPeers({ restPort: 0, realtimePort: 0, host: HOST, log: () => {} });
   stops.push(() => peers.close());
@@ -118,7 +120,6 @@ async function main(stops) {
 
   const loadAverage = () => os.loadavg().map(value => value.toFixed(1)).join(', ');
   const loadAtStart = loadAverage();
-  const chosen = chosenBenchmarks([PLAIN.name, SLOW_PHONE.name]);
   /** @type {Map<Contender, import('./load-figures.mjs').SizeTotal>} */
   const fromBuild = new Map();
   for (const contender of contenders) {
