@@ -149,6 +149,8 @@ describe('introduction', () => {
     // The slide took the early answer rather than asking again.
     expect(pictures().map((url) => new URL(url).pathname).filter((path) => path === `${PICTURES}girl_1.png`)).toHaveLength(1);
     expect(app.pageErrors).toEqual([]);
+    // The carousel's and the date library's chunks may still be on their way through the handler.
+    await app.page.unrouteAll({ behavior: 'ignoreErrors' });
   });
 
   test('"/auth" ends on the sign-in screen', async ({ app }) => {
