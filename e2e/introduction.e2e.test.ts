@@ -1,8 +1,12 @@
 import { expectNoSeriousA11yFaults } from './support/a11y-check';
+import { noteRequests } from './support/page-requests';
 import { expectRightToLeft, startInArabic, startInLanguage, type RtlExpectations } from './support/rtl-check';
 import { describe, expect, test, type AppSession } from './support/test';
 
 const INTRODUCTION = '/getting-start';
+const PICTURES = '/assets/images/getting-start/';
+// How long the introduction's code is held back waiting for its first picture to be asked for.
+const PICTURE_WAIT_MS = 5_000;
 
 // The side slides peek out of the screen by design; the carousel clips them.
 const INTRODUCTION_IN_RTL: RtlExpectations = {
@@ -118,6 +122,35 @@ describe('introduction', () => {
     await dragCarousel(app, SWIPE);
     await expect.poll(() => visibleTitles(app)).toEqual(['Algorithm']);
     await expectRightToLeft(app, INTRODUCTION_IN_RTL);
+  });
+
+  test('asks for the first slide\'s picture before the introduction\'s code has arrived, once, and shows it', async ({ app }) => {
+    const pictures = noteRequests(app, (url) => url.pathname.startsWith(PICTURES));
+    let held = false;
+    let askedWhileHeld = false;
+    await app.page.route(/\.js$/, async (route) => {
+      const response = await route.fetch();
+      const body = await response.text();
+      // The route's own export marks the introduction's chunk, whatever the build named the file.
+      if (/\bas\s+GettingStartModule\b/.test(body)) {
+        held = true;
+        // Held until the picture is asked for; asked for only by the slide, it never is, and the wait runs out.
+        const until = Date.now() + PICTURE_WAIT_MS;
+        while (pictures().length === 0 && Date.now() < until) await new Promise((resolve) => setTimeout(resolve, 50));
+        askedWhileHeld = pictures().length > 0;
+      }
+      await route.fulfill({ response, body });
+    });
+    await app.open('/');
+    await app.waitForPath(INTRODUCTION);
+    const first = app.page.locator(`.intro-picture[src="${PICTURES}girl_1.png"]`);
+    await expect.poll(() => first.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
+    expect({ held, askedWhileHeld }).toEqual({ held: true, askedWhileHeld: true });
+    // The slide took the early answer rather than asking again.
+    expect(pictures().map((url) => new URL(url).pathname).filter((path) => path === `${PICTURES}girl_1.png`)).toHaveLength(1);
+    expect(app.pageErrors).toEqual([]);
+    // The carousel's and the date library's chunks may still be on their way through the handler.
+    await app.page.unrouteAll({ behavior: 'ignoreErrors' });
   });
 
   test('"/auth" ends on the sign-in screen', async ({ app }) => {

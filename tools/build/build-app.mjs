@@ -5,6 +5,7 @@ import { createRequire } from 'node:module';
 import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { appDefinesFromEnv, defineArgs } from './app-defines.mjs';
+import { preloadFirstScreen } from './first-screen-preload.mjs';
 
 export const REPO_ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
 export const DEFAULT_OUTPUT_PATH = path.join(REPO_ROOT, 'dist/quorvane');
@@ -12,12 +13,35 @@ export const DEFAULT_OUTPUT_PATH = path.join(REPO_ROOT, 'dist/quorvane');
 const ngBin = createRequire(import.meta.url).resolve('@angular/cli/bin/ng.js', { paths: [REPO_ROOT] });
 
 /**
+ * The builder's environment. The app's chunks are merged after bundling (the builder's chunk optimizer):
+ * the bundler alone splits the first screen into some twenty small files, and on a phone's high-latency link
+ * each costs a round trip. The measuring references keep the builder's default, the standard setup.
+ * @param {string | undefined} project as for buildApp
+ * @param {Record<string, string | undefined>} [base]
+ * @returns {Record<string, string | undefined>}
+ */
+export function builderEnv(project, base = process.env) {
+  return { ...base, NG_CLI_ANALYTICS: 'false', NG_BUILD_OPTIMIZE_CHUNKS: project === undefined ? 'true' : 'false' };
+}
+
+/**
  * @param {{ env?: Record<string, string | undefined>, outputPath?: string, project?: string, statsJson?: boolean }} [options]
  *   project: another project of angular.json (the measuring references); the app by default; statsJson: also
  *   write the bundler's stats.json (which source went into which output file) beside browser/
  * @returns {Promise<{ outputPath: string, browserRoot: string }>} browserRoot is what a static server serves
  */
-export function buildApp({ env = process.env, outputPath = DEFAULT_OUTPUT_PATH, project, statsJson = false } = {}) {
+export async function buildApp({ env = process.env, outputPath = DEFAULT_OUTPUT_PATH, project, statsJson = false } = {}) {
+  const built = await runNgBuild({ env, outputPath, project, statsJson });
+  // The references keep the index page their builder writes.
+  if (project === undefined) await preloadFirstScreen(built.browserRoot);
+  return built;
+}
+
+/**
+ * @param {{ env: Record<string, string | undefined>, outputPath: string, project: string | undefined, statsJson: boolean }} options
+ * @returns {Promise<{ outputPath: string, browserRoot: string }>}
+ */
+function runNgBuild({ env, outputPath, project, statsJson }) {
   const absoluteOutput = path.resolve(REPO_ROOT, outputPath);
   const args = [
     ngBin, 'build',
@@ -32,7 +56,7 @@ export function buildApp({ env = process.env, outputPath = DEFAULT_OUTPUT_PATH, 
     const child = spawn(process.execPath, args, {
       cwd: REPO_ROOT,
       stdio: 'inherit',
-      env: { ...process.env, NG_CLI_ANALYTICS: 'false' },
+      env: builderEnv(project),
     });
     child.on('error', reject);
     child.on('exit', (code, signal) => {

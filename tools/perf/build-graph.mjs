@@ -4,11 +4,12 @@
 import { readdir, readFile } from 'node:fs/promises';
 import path from 'node:path';
 
-const STATIC_IMPORT = /(?:\bfrom|\bimport)\s*["']\.\/([\w.-]+\.js)["']/g;
-const DYNAMIC_IMPORT = /\bimport\(\s*["']\.\/([\w.-]+\.js)["']\s*\)/g;
+// Quoted as esbuild writes them, or in backticks as the chunk optimizer's rolldown does.
+const STATIC_IMPORT = /(?:\bfrom|\bimport)\s*["'`]\.\/([\w.-]+\.js)["'`]/g;
+const DYNAMIC_IMPORT = /\bimport\(\s*["'`]\.\/([\w.-]+\.js)["'`]\s*\)/g;
 // `import("./chunk-X.js").then(m=>m.AuthModule)`: the export name survives minification.
-const ROUTE_IMPORT = /\bimport\(\s*["']\.\/([\w.-]+\.js)["']\s*\)\.then\(\s*\(?\s*(\w+)\s*\)?\s*=>\s*\2\.(\w+)\s*\)/g;
-const ROUTE_PATH = /path\s*:\s*"([^"]*)"/g;
+const ROUTE_IMPORT = /\bimport\(\s*["'`]\.\/([\w.-]+\.js)["'`]\s*\)\.then\(\s*\(?\s*(\w+)\s*\)?\s*=>\s*\2\.(\w+)\s*\)/g;
+const ROUTE_PATH = /path\s*:\s*["'`]([^"'`]*)["'`]/g;
 // How far before a loadChildren import its route's `path:` may sit and still count as the same route.
 const PATH_LOOKBACK = 200;
 const INDEX_SCRIPT = /<script\b[^>]*\bsrc="([^"]+\.js)"/g;

@@ -46,6 +46,29 @@ describe('buildGraphFrom', () => {
   });
 });
 
+describe('buildGraphFrom on the chunk optimizer\'s output', () => {
+  // Rolldown, which merges the chunks after esbuild, writes import paths and route paths in backticks.
+  const merged = buildGraphFrom(new Map([
+    ['main-M.js', 'import{a}from`./chunk-CORE.js`;var r=[{path:`getting-start`,loadChildren:()=>import(`./chunk-INTRO.js`).then(t=>t.GettingStartModule)}];'
+      + 'var h=()=>import(`./chunk-TAP.js`);'],
+    ['chunk-CORE.js', 'export{c as a};'],
+    ['chunk-INTRO.js', 'import{s}from`./chunk-SHARED.js`;export{x as GettingStartModule};'],
+    ['chunk-SHARED.js', 'export{t as s};'],
+    ['chunk-TAP.js', 'export{};'],
+  ]), '<html><body><script src="main-M.js" type="module"></script></body></html>');
+
+  it.each([
+    ['the static imports of the index page', 'initial', ['chunk-CORE.js', 'main-M.js']],
+    ['a route with its path and static imports', 'routes', [{ path: 'getting-start', entry: 'chunk-INTRO.js', files: ['chunk-INTRO.js', 'chunk-SHARED.js'] }]],
+    ['a dynamic import outside the routes', 'otherLazy', ['chunk-TAP.js']],
+  ])('reads %s', (_case, part, expected) => {
+    const read = part === 'routes'
+      ? merged.routes.map(route => ({ path: route.path, entry: route.entry, files: [...route.files].sort() }))
+      : [...(part === 'initial' ? merged.initial : merged.otherLazy)].sort();
+    expect(read).toEqual(expected);
+  });
+});
+
 describe('partOf', () => {
   it.each([
     ['main-M.js', 'initial'],

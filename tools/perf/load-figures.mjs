@@ -60,14 +60,38 @@ export function splitAtPaint(files, paintAt) {
 }
 
 /**
- * @typedef {PaintSplit & { firstPaint: number | null, firstContentfulPaint: number | null, firstScreenEach: number[] }} ColdStartFigures
+ * When the last byte of the first screen's JS and CSS arrived: on a slow link, what the paint waits for.
+ * @param {LoadedFile[]} files
+ * @param {number | null} paintAt as in splitAtPaint
+ * @returns {number | null} ms from navigation start; null when no file started before the paint
+ */
+export function firstScreenLastByte(files, paintAt) {
+  const ends = files.filter(file => file.kind !== 'other' && (paintAt === null || file.startedAt < paintAt)).map(file => file.endedAt);
+  return ends.length === 0 ? null : Math.max(...ends);
+}
+
+/**
+ * @typedef {object} PaintTimes
+ * @property {number | null} firstPaint
+ * @property {number | null} firstContentfulPaint
+ * @property {number | null} largestContentfulPaint
+ * @property {number | null} firstScreenLastByte
+ */
+
+/**
+ * @typedef {PaintSplit & PaintTimes & { firstScreenEach: number[] }} ColdStartFigures
  *   medians over cold loads; firstScreenEach: each load's first-screen gzip bytes, in load order, for the spread
  */
 
 /**
- * @param {Array<{ files: LoadedFile[], firstPaint: number | null, firstContentfulPaint: number | null }>} loads
- * @returns {ColdStartFigures}
+ * @typedef {object} TimedLoad
+ * @property {LoadedFile[]} files
+ * @property {number | null} firstPaint
+ * @property {number | null} firstContentfulPaint
+ * @property {{ startTime: number } | null} largestContentfulPaint
  */
+
+/** @param {TimedLoad[]} loads @returns {ColdStartFigures} */
 export function coldStartFigures(loads) {
   const splits = loads.map(load => splitAtPaint(load.files, load.firstContentfulPaint));
   return {
@@ -76,6 +100,8 @@ export function coldStartFigures(loads) {
     all: medianTotal(splits.map(split => split.all)),
     firstPaint: median(loads.map(load => load.firstPaint)),
     firstContentfulPaint: median(loads.map(load => load.firstContentfulPaint)),
+    largestContentfulPaint: median(loads.map(load => load.largestContentfulPaint?.startTime ?? null)),
+    firstScreenLastByte: median(loads.map(load => firstScreenLastByte(load.files, load.firstContentfulPaint))),
     firstScreenEach: splits.map(split => split.firstScreen.encoded),
   };
 }

@@ -1,12 +1,15 @@
 import { describe, expect, it } from 'vitest';
-import { coldStartFigures, median, splitAtPaint, totalsByKind } from './load-figures.mjs';
+import { coldStartFigures, firstScreenLastByte, median, splitAtPaint, totalsByKind } from './load-figures.mjs';
 
 /** @typedef {import('./cold-load.mjs').LoadedFile} LoadedFile */
 
-/** @param {string} file @param {number} encoded @param {number} startedAt @returns {LoadedFile} */
-const loaded = (file, encoded, startedAt) => {
+/**
+ * @param {string} file @param {number} encoded @param {number} startedAt @param {number} [endedAt] 5 ms later by default
+ * @returns {LoadedFile}
+ */
+const loaded = (file, encoded, startedAt, endedAt = startedAt + 5) => {
   const kind = file.endsWith('.js') ? 'js' : file.endsWith('.css') ? 'css' : 'other';
-  return { file, kind, encoded, decoded: encoded * 3, startedAt };
+  return { file, kind, encoded, decoded: encoded * 3, startedAt, endedAt };
 };
 
 describe('median', () => {
@@ -24,10 +27,10 @@ describe('median', () => {
 describe('totalsByKind', () => {
   it('sums JS and CSS apart and together, other files on their own', () => {
     const totals = totalsByKind([
-      { file: 'a.js', kind: 'js', encoded: 10, decoded: 30, startedAt: 1 },
-      { file: 'b.js', kind: 'js', encoded: 5, decoded: 20, startedAt: 2 },
-      { file: 's.css', kind: 'css', encoded: 2, decoded: 8, startedAt: 3 },
-      { file: 'i.png', kind: 'other', encoded: 100, decoded: 100, startedAt: 4 },
+      { file: 'a.js', kind: 'js', encoded: 10, decoded: 30, startedAt: 1, endedAt: 2 },
+      { file: 'b.js', kind: 'js', encoded: 5, decoded: 20, startedAt: 2, endedAt: 3 },
+      { file: 's.css', kind: 'css', encoded: 2, decoded: 8, startedAt: 3, endedAt: 4 },
+      { file: 'i.png', kind: 'other', encoded: 100, decoded: 100, startedAt: 4, endedAt: 5 },
     ]);
     expect(totals).toEqual({
       js: { encoded: 15, decoded: 50, count: 2 },
@@ -63,13 +66,32 @@ describe('splitAtPaint', () => {
   });
 });
 
+describe('firstScreenLastByte', () => {
+  const files = [
+    loaded('main.js', 100, 10, 900),
+    loaded('route.js', 30, 400, 1200),
+    // The picture is no JS or CSS, however late it lands.
+    loaded('picture.png', 500, 50, 2000),
+    loaded('carousel.js', 40, 1300, 1900),
+  ];
+
+  it.each([
+    ['the latest end among the files started before the paint, not the file started last', 1250, 1200],
+    ['a file started after the paint does not count', 1300, 1200],
+    ['no paint seen counts every JS and CSS file', null, 1900],
+    ['nothing started before the paint', 5, null],
+  ])('%s', (_case, paintAt, expected) => {
+    expect(firstScreenLastByte(files, paintAt)).toBe(expected);
+  });
+});
+
 describe('coldStartFigures', () => {
   it('takes each load\'s split at its own paint, then medians over the loads', () => {
-    const files = [loaded('main.js', 100, 10), loaded('late.js', 50, 150)];
+    const files = [loaded('main.js', 100, 10, 80), loaded('late.js', 50, 150, 160)];
     const figures = coldStartFigures([
-      { files, firstPaint: 90, firstContentfulPaint: 100 },
-      { files, firstPaint: 190, firstContentfulPaint: 200 },
-      { files, firstPaint: 110, firstContentfulPaint: 120 },
+      { files, firstPaint: 90, firstContentfulPaint: 100, largestContentfulPaint: { startTime: 300 } },
+      { files, firstPaint: 190, firstContentfulPaint: 200, largestContentfulPaint: { startTime: 210 } },
+      { files, firstPaint: 110, firstContentfulPaint: 120, largestContentfulPaint: null },
     ]);
     expect(figures).toEqual({
       firstScreen: { encoded: 100, decoded: 300, count: 1 },
@@ -77,6 +99,10 @@ describe('coldStartFigures', () => {
       all: { encoded: 150, decoded: 450, count: 2 },
       firstPaint: 110,
       firstContentfulPaint: 120,
+      // The load without a largest paint is left out, not counted as zero.
+      largestContentfulPaint: 255,
+      // The load that painted at 200 ms had late.js on its first screen.
+      firstScreenLastByte: 80,
       firstScreenEach: [100, 150, 100],
     });
   });

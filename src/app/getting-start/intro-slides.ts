@@ -1,3 +1,5 @@
+import { INTRO_FIRST_PICTURE } from '../core/routing/intro-first-picture';
+
 export interface IntroSlide {
   picture: string;
   title: string;
@@ -6,7 +8,7 @@ export interface IntroSlide {
 
 export const INTRO_SLIDES: readonly IntroSlide[] = [
   {
-    picture: '/assets/images/getting-start/girl_1.png',
+    picture: INTRO_FIRST_PICTURE,
     title: 'Premium',
     text: 'Sign up today and enjoy the first month of premium benefits on us.',
   },
