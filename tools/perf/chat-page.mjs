@@ -3,6 +3,7 @@
 // start of the frame after the one that first drew it.
 import { devices } from 'playwright-core';
 import { PHONE_NAME } from './cold-load.mjs';
+import { throttleCpu } from './cpu-throttle.mjs';
 
 const PHONE = devices[PHONE_NAME];
 const WAIT_MS = 30_000;
@@ -21,10 +22,10 @@ export function encodeSignIn(record) {
  * @param {import('playwright-core').Browser} browser
  * @param {string} appUrl
  * @param {SignInRecord} record
- * @param {{ latencyMs?: number, restOrigin?: string }} [options] latencyMs: every REST request waits this long
- *   before it goes out
+ * @param {{ latencyMs?: number, restOrigin?: string, cpuThrottle?: number }} [options] latencyMs: every REST
+ *   request waits this long before it goes out; cpuThrottle: the page's main thread runs that many times slower
  */
-export async function openSignedIn(browser, appUrl, record, { latencyMs = 0, restOrigin = '' } = {}) {
+export async function openSignedIn(browser, appUrl, record, { latencyMs = 0, restOrigin = '', cpuThrottle = 1 } = {}) {
   const context = await browser.newContext({ ...PHONE });
   await context.addInitScript(({ key, value }) => {
     if (sessionStorage.getItem('perf-seeded') === null) localStorage.setItem(key, value);
@@ -37,6 +38,7 @@ export async function openSignedIn(browser, appUrl, record, { latencyMs = 0, res
     });
   }
   const page = await context.newPage();
+  await throttleCpu(page, cpuThrottle);
   await page.goto(appUrl);
   await page.waitForFunction(() => typeof (/** @type {any} */ (window).__quorvane?.actions?.openChatRoom) === 'function',
     undefined, { timeout: WAIT_MS });
