@@ -301,6 +301,49 @@ describe('ChatHomeComponent', () => {
     });
   });
 
+  describe('long lists', () => {
+    const ROW_PX = 72;
+    const rooms = (from: number, count: number) => Array.from({ length: count }, (_, at) => room(from + at));
+    const rowsBox = (fixture: ComponentFixture<ChatHomeComponent>) => el(fixture).querySelector('.rows-box') as HTMLElement;
+    const spaces = (fixture: ComponentFixture<ChatHomeComponent>) =>
+      Array.from(rowsBox(fixture).querySelectorAll<HTMLElement>(':scope > div[aria-hidden="true"]')).map((space) => space.style.height);
+    /** Three pages of 20: rooms 1 to 60. */
+    function enterWithThreePages(): ComponentFixture<ChatHomeComponent> {
+      const fixture = enterWith(rooms(1, 20));
+      for (const from of [21, 41]) {
+        scrollRows(fixture, { clientHeight: 400, scrollHeight: (from - 1) * ROW_PX, scrollTop: (from - 1) * ROW_PX - 400 });
+        expectApi(http, LIST).flush(page(...rooms(from, 20)));
+      }
+      return fixture;
+    }
+
+    it('draws the rows around the view and stands in for the others with their height, so paging reads the whole list', () => {
+      const fixture = enterWithThreePages();
+      expect(rowIds(fixture)).toHaveLength(60);
+      // The view was at the end of the drawn rows when page 3 came: the window moved down to it at once.
+      const names = all(fixture, '.row-name');
+      expect(rowsBox(fixture).dataset['rowCount']).toBe('60');
+      expect([names.length, names[0], names.at(-1)]).toEqual([40, 'Member 121', 'Member 160']);
+      expect(spaces(fixture)).toEqual([`${20 * ROW_PX}px`]);
+
+      scrollRows(fixture, { clientHeight: 400, scrollHeight: 60 * ROW_PX, scrollTop: 0 });
+      const atTop = all(fixture, '.row-name');
+      expect([atTop.length, atTop[0], atTop.at(-1)]).toEqual([40, 'Member 101', 'Member 140']);
+      expect(spaces(fixture)).toEqual([`${20 * ROW_PX}px`]);
+      expect(pendingApi(http, LIST)).toEqual([]);
+
+      scrollRows(fixture, { clientHeight: 400, scrollHeight: 60 * ROW_PX, scrollTop: 60 * ROW_PX - 400 });
+      expect(query(expectApi(http, LIST))).toBe('quorvane_lang=en&user_id=7&page=4&name=');
+    });
+
+    it('draws a page that lands while the view is at the end of what is drawn at once', () => {
+      const fixture = enterWithThreePages();
+      scrollRows(fixture, { clientHeight: 400, scrollHeight: 60 * ROW_PX, scrollTop: 60 * ROW_PX - 400 });
+      expectApi(http, LIST).flush(page(...rooms(61, 20)));
+      expect(all(fixture, '.row-name').at(-1)).toBe('Member 180');
+    });
+  });
+
   describe('unread counts on the shared channel', () => {
     it('are followed for the named room only, once per page, without touching the strip', () => {
       const fixture = enterWith([room(44, 102, 102, 1), room(45, 103, 103, '2')], ['44']);

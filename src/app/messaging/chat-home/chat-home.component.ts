@@ -1,4 +1,4 @@
-import { AfterViewInit, ChangeDetectionStrategy, Component, DestroyRef, ElementRef, inject, signal, viewChild } from '@angular/core';
+import { AfterViewInit, ChangeDetectionStrategy, Component, DestroyRef, ElementRef, computed, inject, signal, viewChild } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -21,6 +21,7 @@ import { ChatBoxOpener } from '../chat-box-opener';
 import { ChatMember, ChatRoom, FavouriteConversation, withCounterpart } from '../chat-records';
 import { ChatPictureComponent } from './chat-picture.component';
 import { ChatRowComponent } from './chat-row.component';
+import { ConversationWindow } from './conversation-window';
 import {
   ConversationListData,
   appendNewRooms,
@@ -84,6 +85,8 @@ export class ChatHomeComponent implements AfterViewInit {
   });
 
   readonly timeagoinstance = createTimeAgo();
+  /** The rows drawn: a long list keeps only those around the view in the page. */
+  protected readonly rowWindow = new ConversationWindow(computed(() => this.dataVars().data));
 
   private closed = false;
   /** True while a page-1 load runs: a further page then would be appended to rows about to be replaced. */
@@ -163,6 +166,8 @@ export class ChatHomeComponent implements AfterViewInit {
           data: appendNewRooms(firstPage ? [] : state.data, rows),
           status: { ...state.status, is_scroll_prevention: false },
         }));
+        // A page that lands while the view is at the window's end is drawn at once, not at the next scroll.
+        this.followView();
         if (firstPage) this.__init_global_chatroom();
       });
     this.dataVars.update((state) => ({ ...state, room_ajax_subscription: request }));
@@ -201,7 +206,10 @@ export class ChatHomeComponent implements AfterViewInit {
   ngAfterViewInit(): void {
     const box = this.rowsBox()?.nativeElement;
     if (!box) return;
-    const onScroll = () => this.onLoadMore(box);
+    const onScroll = () => {
+      this.followView();
+      this.onLoadMore(box);
+    };
     box.addEventListener('scroll', onScroll, { passive: true });
     this.destroyRef.onDestroy(() => box.removeEventListener('scroll', onScroll));
   }
@@ -256,6 +264,14 @@ export class ChatHomeComponent implements AfterViewInit {
 
   protected onOpenProfile(member: ChatMember): void {
     void this.common.navigate(`/profile/${encodeURIComponent(String(member.user_id))}`);
+  }
+
+  /** Moves the drawn window with the rows box's view; the rows start at the top of its content. */
+  private followView(): void {
+    const box = this.rowsBox()?.nativeElement;
+    if (!box) return;
+    const row = box.querySelector('app-chat-row');
+    this.rowWindow.follow(box.scrollTop, row?.getBoundingClientRect().height ?? 0);
   }
 
   private asRow(room: ChatRoom, userId: string | number): ChatRoom {
