@@ -307,6 +307,11 @@ describe('ChatHomeComponent', () => {
     const rowsBox = (fixture: ComponentFixture<ChatHomeComponent>) => el(fixture).querySelector('.rows-box') as HTMLElement;
     const spaces = (fixture: ComponentFixture<ChatHomeComponent>) =>
       Array.from(rowsBox(fixture).querySelectorAll<HTMLElement>(':scope > div[aria-hidden="true"]')).map((space) => space.style.height);
+    function type(fixture: ComponentFixture<ChatHomeComponent>, value: string): void {
+      const input = el(fixture).querySelector('.search-input') as HTMLInputElement;
+      input.value = value;
+      input.dispatchEvent(new Event('input'));
+    }
     /** Three pages of 20: rooms 1 to 60. */
     function enterWithThreePages(): ComponentFixture<ChatHomeComponent> {
       const fixture = enterWith(rooms(1, 20));
@@ -341,6 +346,16 @@ describe('ChatHomeComponent', () => {
       scrollRows(fixture, { clientHeight: 400, scrollHeight: 60 * ROW_PX, scrollTop: 60 * ROW_PX - 400 });
       expectApi(http, LIST).flush(page(...rooms(61, 20)));
       expect(all(fixture, '.row-name').at(-1)).toBe('Member 180');
+    });
+
+    it('puts the view at the top of the rows for a search, and for nothing else', async () => {
+      const fixture = enterWithThreePages();
+      Object.defineProperty(rowsBox(fixture), 'scrollTop', { configurable: true, writable: true, value: 580 });
+      fixture.componentInstance.ionViewWillEnter();
+      expect(rowsBox(fixture).scrollTop).toBe(580);
+      type(fixture, 'm');
+      await nextTask();
+      expect(rowsBox(fixture).scrollTop).toBe(0);
     });
   });
 

@@ -193,6 +193,7 @@ export class ChatHomeComponent implements AfterViewInit {
       if (this.closed) return;
       this.cancelListRequest();
       this.searchedName = this.dataVars().filtration.name;
+      this.toTopOfRows();
       this.dataVars.update((state) => ({ ...state, data: [], pagination: { page: 1 } }));
       this.__get_chat_rooms(true);
     }, 0);
@@ -272,6 +273,17 @@ export class ChatHomeComponent implements AfterViewInit {
     if (!box) return;
     const row = box.querySelector('app-chat-row');
     this.rowWindow.follow(box.scrollTop, row?.getBoundingClientRect().height ?? 0);
+  }
+
+  /**
+   * A search shows its rows from the top, where emptying the list would leave the view anyway. Put there now,
+   * the view's scroll event comes while the search still loads; left to the emptied list, it came a frame
+   * later, often after the reply but before its rows were drawn, and the paging rule took the empty box for
+   * the end of the rows and asked for page 2 as well.
+   */
+  private toTopOfRows(): void {
+    const box = this.rowsBox()?.nativeElement;
+    if (box && box.scrollTop !== 0) box.scrollTop = 0;
   }
 
   private asRow(room: ChatRoom, userId: string | number): ChatRoom {
