@@ -307,6 +307,8 @@ describe('ChatHomeComponent', () => {
     const rowsBox = (fixture: ComponentFixture<ChatHomeComponent>) => el(fixture).querySelector('.rows-box') as HTMLElement;
     const spaces = (fixture: ComponentFixture<ChatHomeComponent>) =>
       Array.from(rowsBox(fixture).querySelectorAll<HTMLElement>(':scope > div[aria-hidden="true"]')).map((space) => space.style.height);
+    const rowElement = (fixture: ComponentFixture<ChatHomeComponent>, name: string) =>
+      Array.from(el(fixture).querySelectorAll('app-chat-row')).find((row) => row.querySelector('.row-name')?.textContent?.trim() === name);
     function type(fixture: ComponentFixture<ChatHomeComponent>, value: string): void {
       const input = el(fixture).querySelector('.search-input') as HTMLInputElement;
       input.value = value;
@@ -356,6 +358,40 @@ describe('ChatHomeComponent', () => {
       type(fixture, 'm');
       await nextTask();
       expect(rowsBox(fixture).scrollTop).toBe(0);
+    });
+
+    it('keeps the rows a search replaces in the page, hidden, and reuses those its reply shows again', async () => {
+      const fixture = enterWith([room(1), room(2), room(3)]);
+      const [two, three] = [rowElement(fixture, 'Member 102'), rowElement(fixture, 'Member 103')];
+      type(fixture, 'm');
+      await nextTask();
+      expect(rowIds(fixture)).toEqual([]);
+      fixture.detectChanges();
+      expect((el(fixture).querySelector('[role="list"]') as HTMLElement).hidden).toBe(true);
+      // A quicker keystroke: the rows kept are still those drawn before the first one.
+      type(fixture, 'me');
+      await nextTask();
+      const [superseded, search] = pendingApi(http, LIST);
+      expect(superseded.cancelled).toBe(true);
+      search.flush(page(room(3), room(4), room(2)));
+      expect(all(fixture, '.row-name')).toEqual(['Member 103', 'Member 104', 'Member 102']);
+      expect((el(fixture).querySelector('[role="list"]') as HTMLElement).hidden).toBe(false);
+      expect(rowElement(fixture, 'Member 102')).toBe(two);
+      expect(rowElement(fixture, 'Member 103')).toBe(three);
+    });
+
+    it.each([
+      ['finds nothing', (r: TestRequest) => r.flush(page())],
+      ['fails', (r: TestRequest) => r.flush({ message: 'down' }, { status: 500, statusText: 'Server Error' })],
+      ['is refused', (r: TestRequest) => r.flush({ status: 0, data: null, message: 'no' })],
+    ])('takes the replaced rows out of the page when the search %s', async (_label, answer) => {
+      const fixture = enterWith([room(1), room(2)]);
+      type(fixture, 'zz');
+      await nextTask();
+      answer(expectApi(http, LIST));
+      fixture.detectChanges();
+      expect(el(fixture).querySelectorAll('app-chat-row')).toHaveLength(0);
+      expect(spinnerShown(fixture)).toBe(false);
     });
   });
 

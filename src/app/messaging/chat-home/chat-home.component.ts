@@ -87,6 +87,13 @@ export class ChatHomeComponent implements AfterViewInit {
   readonly timeagoinstance = createTimeAgo();
   /** The rows drawn: a long list keeps only those around the view in the page. */
   protected readonly rowWindow = new ConversationWindow(computed(() => this.dataVars().data));
+  /**
+   * The rows drawn when a search emptied the list, kept in the page but hidden until its page 1 answers:
+   * the rows both share then keep their views and pictures (`track`) instead of being drawn anew.
+   */
+  private readonly superseded = signal<readonly ChatRoom[]>([]);
+  protected readonly rowsHidden = computed(() => this.dataVars().data.length === 0 && this.superseded().length > 0);
+  protected readonly drawnRows = computed(() => (this.rowsHidden() ? this.superseded() : this.rowWindow.drawn()));
 
   private closed = false;
   /** True while a page-1 load runs: a further page then would be appended to rows about to be replaced. */
@@ -153,6 +160,8 @@ export class ChatHomeComponent implements AfterViewInit {
         takeUntilDestroyed(this.destroyRef),
       )
       .subscribe((reply) => {
+        // Whatever page 1 brought, the rows it replaces are done with.
+        if (firstPage) this.superseded.set([]);
         const rooms = roomsOf(reply);
         if (rooms === null) return;
         settled = true;
@@ -194,6 +203,9 @@ export class ChatHomeComponent implements AfterViewInit {
       this.cancelListRequest();
       this.searchedName = this.dataVars().filtration.name;
       this.toTopOfRows();
+      // Keystrokes quicker than the replies: the rows of the last answered search stay the ones kept.
+      const drawn = this.rowWindow.drawn();
+      if (drawn.length > 0) this.superseded.set(drawn);
       this.dataVars.update((state) => ({ ...state, data: [], pagination: { page: 1 } }));
       this.__get_chat_rooms(true);
     }, 0);
