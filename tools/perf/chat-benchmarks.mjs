@@ -15,6 +15,7 @@ import { measureHeapRuns } from './heap-cycles.mjs';
  * @property {import('../peers/index.mjs').Peers} peers
  * @property {{ openings: number, messages: number, cycles: number, conversations: number, live: number }} counts
  * @property {number} [cpuThrottle] the pages' main thread runs that many times slower (1 or left out: as it is)
+ * @property {boolean} [pictures] false: the members' pictures fail to load (left out: they load)
  */
 
 const MAYA = { user_id: 101, name: 'Maya', email: 'maya@example.test', gender: 'F' };
@@ -25,6 +26,9 @@ const REPLAYS = 5;
 
 /** @param {Setup} setup */
 const reset = setup => control(setup.peers.restOrigin, 'reset');
+
+/** How every page of a run is opened. @param {Setup} setup */
+const pageOptions = setup => ({ cpuThrottle: setup.cpuThrottle, pictures: setup.pictures });
 
 /**
  * Opening the seeded room, with and without an added per-request delay; beside it the same four requests
@@ -37,7 +41,7 @@ export async function measureOpening(setup, latencyMs) {
   const { restBase, restOrigin } = setup.peers;
   const roomId = await roomOf(restBase, MAYA.user_id, LAYLA_ID);
   const newest = await newestMessage(restBase, MAYA.user_id, roomId);
-  const { context, page } = await openSignedIn(setup.browser, setup.appUrl, MAYA, { latencyMs, restOrigin, cpuThrottle: setup.cpuThrottle });
+  const { context, page } = await openSignedIn(setup.browser, setup.appUrl, MAYA, { latencyMs, restOrigin, ...pageOptions(setup) });
   try {
     // The first opening also loads the chat box's code; it is left out of the figures.
     await timeOpening(page, roomId, newest);
@@ -113,7 +117,7 @@ export async function measureLongHistory(setup) {
   const roomId = /** @type {{ chatroom_id: string }} */ (await control(restOrigin, 'room-messages',
     { user_id: MAYA.user_id, other_user_id: LAYLA_ID, count: setup.counts.messages })).chatroom_id;
   const newest = await newestMessage(restBase, MAYA.user_id, roomId);
-  const { context, page } = await openSignedIn(setup.browser, setup.appUrl, MAYA, { cpuThrottle: setup.cpuThrottle });
+  const { context, page } = await openSignedIn(setup.browser, setup.appUrl, MAYA, pageOptions(setup));
   try {
     await timeOpening(page, roomId, newest);
     const few = await pageUpTo(page, 50);
@@ -146,7 +150,7 @@ export async function measureOpenClose(setup) {
   const { restBase } = setup.peers;
   const roomId = await roomOf(restBase, MAYA.user_id, LAYLA_ID);
   const newest = await newestMessage(restBase, MAYA.user_id, roomId);
-  const { context, page } = await openSignedIn(setup.browser, setup.appUrl, MAYA, { cpuThrottle: setup.cpuThrottle });
+  const { context, page } = await openSignedIn(setup.browser, setup.appUrl, MAYA, pageOptions(setup));
   try {
     // Until the realtime connection is up, the app's channels wait for it.
     await page.waitForTimeout(1_000);
@@ -187,7 +191,7 @@ async function openConversationList(page) {
  */
 async function searchSeededConversations(setup, searchText) {
   await reset(setup);
-  const { context, page } = await openSignedIn(setup.browser, setup.appUrl, MAYA, { cpuThrottle: setup.cpuThrottle });
+  const { context, page } = await openSignedIn(setup.browser, setup.appUrl, MAYA, pageOptions(setup));
   try {
     await openConversationList(page);
     const paging = await pageListToEnd(page);
@@ -207,7 +211,7 @@ export async function measureConversations(setup, searchText = 'Nour Holm') {
   const seed = await searchSeededConversations(setup, searchText);
   await reset(setup);
   await control(setup.peers.restOrigin, 'conversations', { user_id: MAYA.user_id, count: setup.counts.conversations });
-  const { context, page } = await openSignedIn(setup.browser, setup.appUrl, MAYA, { cpuThrottle: setup.cpuThrottle });
+  const { context, page } = await openSignedIn(setup.browser, setup.appUrl, MAYA, pageOptions(setup));
   try {
     const { firstPage, firstRows } = await openConversationList(page);
     const paging = await pageListToEnd(page);
@@ -216,6 +220,7 @@ export async function measureConversations(setup, searchText = 'Nour Holm') {
     return {
       seeded: setup.counts.conversations,
       cpuThrottle: setup.cpuThrottle ?? 1,
+      pictures: setup.pictures ?? true,
       firstPage,
       firstRows,
       paging,

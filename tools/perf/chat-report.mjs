@@ -74,11 +74,12 @@ const keyCells = keys => {
 /** The search per keystroke over the seed's conversations and over the long list, taken in one run. @param {ConversationFigures} list */
 export function keystrokeComparisonTable(list) {
   const ratios = keystrokeRatios(list.seed.keys.map(key => key.ms), list.keys.map(key => key.ms));
+  const cpu = `${throttleLabel(list.cpuThrottle)}${list.pictures ? '' : ', no pictures'}`;
   return [
     ...head(['conversations', 'rows before the search', 'CPU', 'per keystroke, median', 'worst',
       'median against the seed\'s', 'worst against the seed\'s', `within ${SAME_COST_RATIO}×`]),
-    row(['the seed\'s', `${list.seed.rows} rows`, throttleLabel(list.cpuThrottle), ...keyCells(list.seed.keys), '', '', '']),
-    row([`${list.seeded} more`, `${list.paging.rows} rows`, throttleLabel(list.cpuThrottle), ...keyCells(list.keys),
+    row(['the seed\'s', `${list.seed.rows} rows`, cpu, ...keyCells(list.seed.keys), '', '', '']),
+    row([`${list.seeded} more`, `${list.paging.rows} rows`, cpu, ...keyCells(list.keys),
       times(ratios.median), times(ratios.worst), verdict(ratios.within)]),
   ];
 }

@@ -24,9 +24,13 @@ describe('tables', () => {
     expect(clean[2]).toMatch(/\| 300 \| none \|$/);
   });
 
-  /** @param {Array<{ typed: string, ms: number, rows: number }>} seedKeys @param {number} [cpuThrottle] */
-  const conversations = (seedKeys, cpuThrottle = 1) => ({
-    seeded: 1000, cpuThrottle, firstPage: 120, firstRows: 20, paging: { rows: 1003, ms: 9000, scrolls: 50 },
+  /**
+   * @param {Array<{ typed: string, ms: number, rows: number }>} seedKeys
+   * @param {number} [cpuThrottle]
+   * @param {boolean} [pictures]
+   */
+  const conversations = (seedKeys, cpuThrottle = 1, pictures = true) => ({
+    seeded: 1000, cpuThrottle, pictures, firstPage: 120, firstRows: 20, paging: { rows: 1003, ms: 9000, scrolls: 50 },
     frames: frameSummary([16.7, 33.4]), work: workSummary([3, 4]), keys: [{ typed: 'N', ms: 40, rows: 42 }, { typed: 'No', ms: 55, rows: 42 }], keyMedian: 47.5,
     seed: { rows: 3, keys: seedKeys, keyMedian: 0 },
   });
@@ -58,8 +62,14 @@ describe('tables', () => {
       seedRow: "| the seed's | 3 rows | unthrottled | n/a | n/a |  |  |  |",
       longRow: '| 1000 more | 1003 rows | unthrottled | 48 ms | 55 ms | n/a | n/a | unknown |',
     },
-  ])('sets the keystrokes of both lists side by side: $label', ({ seedKeys, cpuThrottle, seedRow, longRow }) => {
-    const lines = keystrokeComparisonTable(conversations(seedKeys, cpuThrottle));
+    {
+      label: 'without the pictures',
+      seedKeys: [{ typed: 'N', ms: 40, rows: 0 }], cpuThrottle: 4, pictures: false,
+      seedRow: "| the seed's | 3 rows | CPU 4× slower, no pictures | 40 ms | 40 ms |  |  |  |",
+      longRow: '| 1000 more | 1003 rows | CPU 4× slower, no pictures | 48 ms | 55 ms | 1.19× | 1.38× | NO |',
+    },
+  ])('sets the keystrokes of both lists side by side: $label', ({ seedKeys, cpuThrottle, pictures, seedRow, longRow }) => {
+    const lines = keystrokeComparisonTable(conversations(seedKeys, cpuThrottle, pictures));
     expect(lines[0]).toBe("| conversations | rows before the search | CPU | per keystroke, median | worst | median against the seed's | worst against the seed's | within 1.2× |");
     expect(lines.slice(2)).toEqual([seedRow, longRow]);
     for (const line of lines.slice(2)) expect(cells(line)).toBe(cells(/** @type {string} */ (lines[0])));

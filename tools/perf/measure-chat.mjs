@@ -1,8 +1,10 @@
 // Speed of the chat screens: opening a room, a long history, opening and closing the box many times, and
 // a long conversation list.
 // CLI: node tools/perf/measure-chat.mjs [--quick] [--only=opening,history,cycles,conversations] [--cpu-throttle=N]
+//   [--no-pictures]
 //   --quick: small counts, to try the script out; --only: those benchmarks alone; --cpu-throttle: the pages'
-//   main thread N times slower, as on a slower phone
+//   main thread N times slower, as on a slower phone; --no-pictures: the members' pictures fail to load, to
+//   tell what they cost
 // Starts the peer stand-ins on free ports, builds the app with the e2e hooks (the benchmark opens rooms
 // through them) into dist/perf-chat, serves it on 127.0.0.1 and drives phone-sized headless Chromium.
 // Prints Markdown tables, the shape README.md's "Speed of the chat" keeps.
@@ -25,9 +27,10 @@ async function main(stops) {
   const cpuThrottle = cpuThrottleFrom();
   const started = await startBenchmarks(stops, { outputPath: OUTPUT_PATH, full: FULL, quick: QUICK, benchmarks: BENCHMARKS });
   const { chosen } = started;
-  const setup = { ...started.setup, cpuThrottle };
+  const pictures = !process.argv.includes('--no-pictures');
+  const setup = { ...started.setup, cpuThrottle, pictures };
   const { counts } = setup;
-  console.log(`Pages ${throttleLabel(cpuThrottle)}`);
+  console.log(`Pages ${throttleLabel(cpuThrottle)}${pictures ? '' : ', member pictures not served'}`);
   printLoad('start');
 
   if (chosen.has('opening')) {
