@@ -307,6 +307,10 @@ describe('ChatHomeComponent', () => {
     const rowsBox = (fixture: ComponentFixture<ChatHomeComponent>) => el(fixture).querySelector('.rows-box') as HTMLElement;
     const spaces = (fixture: ComponentFixture<ChatHomeComponent>) =>
       Array.from(rowsBox(fixture).querySelectorAll<HTMLElement>(':scope > div[aria-hidden="true"]')).map((space) => space.style.height);
+    const listHidden = (fixture: ComponentFixture<ChatHomeComponent>) => {
+      fixture.detectChanges();
+      return (el(fixture).querySelector('[role="list"]') as HTMLElement).style.getPropertyValue('content-visibility') === 'hidden';
+    };
     const rowElement = (fixture: ComponentFixture<ChatHomeComponent>, name: string) =>
       Array.from(el(fixture).querySelectorAll('app-chat-row')).find((row) => row.querySelector('.row-name')?.textContent?.trim() === name);
     function type(fixture: ComponentFixture<ChatHomeComponent>, value: string): void {
@@ -366,8 +370,8 @@ describe('ChatHomeComponent', () => {
       type(fixture, 'm');
       await nextTask();
       expect(rowIds(fixture)).toEqual([]);
-      fixture.detectChanges();
-      expect((el(fixture).querySelector('[role="list"]') as HTMLElement).hidden).toBe(true);
+      expect(listHidden(fixture)).toBe(true);
+      expect(el(fixture).querySelectorAll('app-chat-row')).toHaveLength(3);
       // A quicker keystroke: the rows kept are still those drawn before the first one.
       type(fixture, 'me');
       await nextTask();
@@ -375,7 +379,7 @@ describe('ChatHomeComponent', () => {
       expect(superseded.cancelled).toBe(true);
       search.flush(page(room(3), room(4), room(2)));
       expect(all(fixture, '.row-name')).toEqual(['Member 103', 'Member 104', 'Member 102']);
-      expect((el(fixture).querySelector('[role="list"]') as HTMLElement).hidden).toBe(false);
+      expect(listHidden(fixture)).toBe(false);
       expect(rowElement(fixture, 'Member 102')).toBe(two);
       expect(rowElement(fixture, 'Member 103')).toBe(three);
     });
@@ -391,6 +395,7 @@ describe('ChatHomeComponent', () => {
       answer(expectApi(http, LIST));
       fixture.detectChanges();
       expect(el(fixture).querySelectorAll('app-chat-row')).toHaveLength(0);
+      expect(listHidden(fixture)).toBe(false);
       expect(spinnerShown(fixture)).toBe(false);
     });
   });

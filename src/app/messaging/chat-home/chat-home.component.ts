@@ -94,6 +94,9 @@ export class ChatHomeComponent implements AfterViewInit {
   private readonly superseded = signal<readonly ChatRoom[]>([]);
   protected readonly rowsHidden = computed(() => this.dataVars().data.length === 0 && this.superseded().length > 0);
   protected readonly drawnRows = computed(() => (this.rowsHidden() ? this.superseded() : this.rowWindow.drawn()));
+  // Hidden by content-visibility, not display: the rows kept keep their layout, so showing them again costs
+  // little; their content is neither painted nor read out, and the list takes no height, as an empty one.
+  protected readonly hiddenListStyle = computed(() => (this.rowsHidden() ? 'content-visibility: hidden' : null));
 
   private closed = false;
   /** True while a page-1 load runs: a further page then would be appended to rows about to be replaced. */
