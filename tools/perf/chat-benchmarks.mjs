@@ -14,6 +14,8 @@ import { measureHeapRuns } from './heap-cycles.mjs';
  * @property {string} appUrl
  * @property {import('../peers/index.mjs').Peers} peers
  * @property {{ openings: number, messages: number, cycles: number, conversations: number, live: number }} counts
+ * @property {number} [cpuThrottle] the pages' main thread runs that many times slower (1 or left out: as it is)
+ * @property {boolean} [pictures] false: the members' pictures fail to load (left out: they load)
  */
 
 const MAYA = { user_id: 101, name: 'Maya', email: 'maya@example.test', gender: 'F' };
@@ -24,6 +26,9 @@ const REPLAYS = 5;
 
 /** @param {Setup} setup */
 const reset = setup => control(setup.peers.restOrigin, 'reset');
+
+/** How every page of a run is opened. @param {Setup} setup */
+const pageOptions = setup => ({ cpuThrottle: setup.cpuThrottle, pictures: setup.pictures });
 
 /**
  * Opening the seeded room, with and without an added per-request delay; beside it the same four requests
@@ -36,7 +41,7 @@ export async function measureOpening(setup, latencyMs) {
   const { restBase, restOrigin } = setup.peers;
   const roomId = await roomOf(restBase, MAYA.user_id, LAYLA_ID);
   const newest = await newestMessage(restBase, MAYA.user_id, roomId);
-  const { context, page } = await openSignedIn(setup.browser, setup.appUrl, MAYA, { latencyMs, restOrigin });
+  const { context, page } = await openSignedIn(setup.browser, setup.appUrl, MAYA, { latencyMs, restOrigin, ...pageOptions(setup) });
   try {
     // The first opening also loads the chat box's code; it is left out of the figures.
     await timeOpening(page, roomId, newest);
@@ -112,7 +117,7 @@ export async function measureLongHistory(setup) {
   const roomId = /** @type {{ chatroom_id: string }} */ (await control(restOrigin, 'room-messages',
     { user_id: MAYA.user_id, other_user_id: LAYLA_ID, count: setup.counts.messages })).chatroom_id;
   const newest = await newestMessage(restBase, MAYA.user_id, roomId);
-  const { context, page } = await openSignedIn(setup.browser, setup.appUrl, MAYA);
+  const { context, page } = await openSignedIn(setup.browser, setup.appUrl, MAYA, pageOptions(setup));
   try {
     await timeOpening(page, roomId, newest);
     const few = await pageUpTo(page, 50);
@@ -145,7 +150,7 @@ export async function measureOpenClose(setup) {
   const { restBase } = setup.peers;
   const roomId = await roomOf(restBase, MAYA.user_id, LAYLA_ID);
   const newest = await newestMessage(restBase, MAYA.user_id, roomId);
-  const { context, page } = await openSignedIn(setup.browser, setup.appUrl, MAYA);
+  const { context, page } = await openSignedIn(setup.browser, setup.appUrl, MAYA, pageOptions(setup));
   try {
     // Until the realtime connection is up, the app's channels wait for it.
     await page.waitForTimeout(1_000);
@@ -168,20 +173,54 @@ export async function measureOpenClose(setup) {
   }
 }
 
-/** Many conversations: first page, paging to the end, scrolling, the search per keystroke. @param {Setup} setup */
+/**
+ * "/chat" opened by an in-app navigation until its first row is painted, once the loader is gone.
+ * @param {import('playwright-core').Page} page
+ */
+async function openConversationList(page) {
+  const firstPage = await timeNavigation(page, '/chat', 'app-chat-home app-chat-row');
+  await page.waitForFunction(() => !document.querySelector('ion-loading'), undefined, { timeout: 30_000 });
+  return { firstPage, firstRows: await rowCount(page) };
+}
+
+/**
+ * The search over the seed's conversations alone, paged to their end as the long list is below: what a
+ * keystroke costs when the list is short.
+ * @param {Setup} setup
+ * @param {string} searchText
+ */
+async function searchSeededConversations(setup, searchText) {
+  await reset(setup);
+  const { context, page } = await openSignedIn(setup.browser, setup.appUrl, MAYA, pageOptions(setup));
+  try {
+    await openConversationList(page);
+    const paging = await pageListToEnd(page);
+    const keys = await timeSearchKeystrokes(page, searchText);
+    return { rows: paging.rows, keys, keyMedian: /** @type {number} */ (median(keys.map(key => key.ms))) };
+  } finally {
+    await context.close();
+  }
+}
+
+/**
+ * Many conversations: first page, paging to the end, scrolling, the search per keystroke; beside it, in the
+ * same run, the same search over the seed's conversations alone.
+ * @param {Setup} setup
+ */
 export async function measureConversations(setup, searchText = 'Nour Holm') {
+  const seed = await searchSeededConversations(setup, searchText);
   await reset(setup);
   await control(setup.peers.restOrigin, 'conversations', { user_id: MAYA.user_id, count: setup.counts.conversations });
-  const { context, page } = await openSignedIn(setup.browser, setup.appUrl, MAYA);
+  const { context, page } = await openSignedIn(setup.browser, setup.appUrl, MAYA, pageOptions(setup));
   try {
-    const firstPage = await timeNavigation(page, '/chat', 'app-chat-home app-chat-row');
-    await page.waitForFunction(() => !document.querySelector('ion-loading'), undefined, { timeout: 30_000 });
-    const firstRows = await rowCount(page);
+    const { firstPage, firstRows } = await openConversationList(page);
     const paging = await pageListToEnd(page);
     const scroll = await scrollFrameTimes(page, ROWS_BOX, { from: 'start' });
     const keys = await timeSearchKeystrokes(page, searchText);
     return {
       seeded: setup.counts.conversations,
+      cpuThrottle: setup.cpuThrottle ?? 1,
+      pictures: setup.pictures ?? true,
       firstPage,
       firstRows,
       paging,
@@ -189,6 +228,7 @@ export async function measureConversations(setup, searchText = 'Nour Holm') {
       work: workSummary(scroll.work),
       keys,
       keyMedian: /** @type {number} */ (median(keys.map(key => key.ms))),
+      seed,
     };
   } finally {
     await context.close();

@@ -92,3 +92,21 @@ export function handlersLeft(before, after) {
   }
   return left;
 }
+
+/** A long list's keystroke may take this many times a short list's and still cost the same. */
+export const SAME_COST_RATIO = 1.2;
+
+/**
+ * The search keystrokes of a long list against those of a short one, median against median and worst
+ * against worst.
+ * @param {readonly number[]} short ms per keystroke
+ * @param {readonly number[]} long ms per keystroke
+ * @returns {{ median: number | null, worst: number | null, within: boolean | null }} null without samples
+ */
+export function keystrokeRatios(short, long) {
+  const [shortMedian, longMedian] = [median(short), median(long)];
+  if (shortMedian === null || longMedian === null) return { median: null, worst: null, within: null };
+  const medianRatio = longMedian / shortMedian;
+  const worstRatio = Math.max(...long) / Math.max(...short);
+  return { median: medianRatio, worst: worstRatio, within: medianRatio <= SAME_COST_RATIO && worstRatio <= SAME_COST_RATIO };
+}

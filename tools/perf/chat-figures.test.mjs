@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { FRAME_BUDGET_MS, frameSummary, handlersLeft, heapGrowth, heapRunGrowths, median, percentile, workSummary } from './chat-figures.mjs';
+import {
+  FRAME_BUDGET_MS, frameSummary, handlersLeft, heapGrowth, heapRunGrowths, keystrokeRatios, median, percentile, workSummary,
+} from './chat-figures.mjs';
 
 describe('median and percentile', () => {
   it.each([
@@ -70,5 +72,24 @@ describe('handlersLeft', () => {
       { 'presence-global': 4, '5001': 2 },
       { 'presence-global': 4, '5001': 3, 'presence-5001': 1, gone: 0 },
     )).toEqual({ '5001': 1, 'presence-5001': 1 });
+  });
+});
+
+describe('keystrokeRatios', () => {
+  it.each([
+    { label: 'the same cost', short: [30, 40, 50], long: [33, 44, 60], median: 1.1, worst: 1.2, within: true },
+    { label: 'a slower median', short: [30, 40, 50], long: [40, 50, 55], median: 1.25, worst: 1.1, within: false },
+    { label: 'one slow keystroke', short: [30, 40, 50], long: [30, 40, 200], median: 1, worst: 4, within: false },
+    { label: 'a faster long list', short: [30, 40, 50], long: [20, 20, 20], median: 0.5, worst: 0.4, within: true },
+  ])('$label', ({ short, long, median: medianRatio, worst, within }) => {
+    const ratios = keystrokeRatios(short, long);
+    expect(ratios.median).toBeCloseTo(medianRatio, 10);
+    expect(ratios.worst).toBeCloseTo(worst, 10);
+    expect(ratios.within).toBe(within);
+  });
+
+  it('knows nothing when either list has no keystrokes', () => {
+    expect(keystrokeRatios([], [40])).toEqual({ median: null, worst: null, within: null });
+    expect(keystrokeRatios([40], [])).toEqual({ median: null, worst: null, within: null });
   });
 });

@@ -5,9 +5,16 @@ const ROWS_BOX = 'app-chat-home .rows-box';
 const ROW = 'app-chat-home app-chat-row';
 const WAIT_MS = 30_000;
 
-/** @param {import('playwright-core').Page} page */
+/**
+ * The conversations the list holds, drawn or not: a long list draws only the rows around the view, and its
+ * rows box tells how many it has.
+ * @param {import('playwright-core').Page} page
+ */
 export function rowCount(page) {
-  return page.evaluate(row => document.querySelectorAll(row).length, ROW);
+  return page.evaluate(({ box, row }) => {
+    const held = /** @type {HTMLElement | null} */ (document.querySelector(box))?.dataset['rowCount'];
+    return held === undefined ? document.querySelectorAll(row).length : Number(held);
+  }, { box: ROWS_BOX, row: ROW });
 }
 
 /**
@@ -18,7 +25,8 @@ export function rowCount(page) {
 export function pageListToEnd(page) {
   return page.evaluate(({ box: boxSelector, row, quietMs }) => {
     const box = /** @type {HTMLElement} */ (document.querySelector(boxSelector));
-    const count = () => document.querySelectorAll(row).length;
+    // The rows held, drawn or not (see rowCount).
+    const count = () => Number(box.dataset['rowCount'] ?? document.querySelectorAll(row).length);
     const start = performance.now();
     return new Promise(resolve => {
       let seen = count();

@@ -3,11 +3,14 @@
 // start of the frame after the one that first drew it.
 import { devices } from 'playwright-core';
 import { PHONE_NAME } from './cold-load.mjs';
+import { throttleCpu } from './cpu-throttle.mjs';
 
 const PHONE = devices[PHONE_NAME];
 const WAIT_MS = 30_000;
 // What the app keeps a sign-in under, and how it encodes it (see core/session).
 const SIGN_IN_KEY = 'cv_session_auth_4ad715';
+// Where the stand-in serves the members' pictures.
+const MEMBER_PICTURES = '/uploads/avatars/';
 
 /** @typedef {{ user_id: number, name: string, email: string, gender?: string }} SignInRecord */
 
@@ -21,10 +24,11 @@ export function encodeSignIn(record) {
  * @param {import('playwright-core').Browser} browser
  * @param {string} appUrl
  * @param {SignInRecord} record
- * @param {{ latencyMs?: number, restOrigin?: string }} [options] latencyMs: every REST request waits this long
- *   before it goes out
+ * @param {{ latencyMs?: number, restOrigin?: string, cpuThrottle?: number, pictures?: boolean }} [options]
+ *   latencyMs: every REST request waits this long before it goes out; cpuThrottle: the page's main thread runs
+ *   that many times slower; pictures: false fails every member picture, to tell what the pictures cost
  */
-export async function openSignedIn(browser, appUrl, record, { latencyMs = 0, restOrigin = '' } = {}) {
+export async function openSignedIn(browser, appUrl, record, { latencyMs = 0, restOrigin = '', cpuThrottle = 1, pictures = true } = {}) {
   const context = await browser.newContext({ ...PHONE });
   await context.addInitScript(({ key, value }) => {
     if (sessionStorage.getItem('perf-seeded') === null) localStorage.setItem(key, value);
@@ -36,7 +40,9 @@ export async function openSignedIn(browser, appUrl, record, { latencyMs = 0, res
       await route.continue();
     });
   }
+  if (!pictures) await context.route(url => url.pathname.includes(MEMBER_PICTURES), route => route.abort());
   const page = await context.newPage();
+  await throttleCpu(page, cpuThrottle);
   await page.goto(appUrl);
   await page.waitForFunction(() => typeof (/** @type {any} */ (window).__quorvane?.actions?.openChatRoom) === 'function',
     undefined, { timeout: WAIT_MS });

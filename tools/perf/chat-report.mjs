@@ -1,4 +1,6 @@
 // The chat benchmarks' figures as Markdown tables, the shape docs/speed-chat.md keeps them in.
+import { keystrokeRatios, median, SAME_COST_RATIO } from './chat-figures.mjs';
+import { throttleLabel } from './cpu-throttle.mjs';
 import { heapRunCells, heapRunHeaders } from './heap-report.mjs';
 import { markdownHead as head, markdownRow as row, ms, ms1, signedMB, verdict } from './text-table.mjs';
 
@@ -57,5 +59,27 @@ export function conversationTable(list) {
       `${ms(list.keyMedian)} / ${ms(Math.max(...list.keys.map(key => key.ms)))}`,
       ...frameCells(list.frames, list.work),
     ]),
+  ];
+}
+
+/** @param {number | null} ratio */
+const times = ratio => (ratio === null ? 'n/a' : `${ratio.toFixed(2)}×`);
+
+/** @param {ReadonlyArray<{ ms: number }>} keys */
+const keyCells = keys => {
+  const samples = keys.map(key => key.ms);
+  return [ms(median(samples)), ms(samples.length === 0 ? null : Math.max(...samples))];
+};
+
+/** The search per keystroke over the seed's conversations and over the long list, taken in one run. @param {ConversationFigures} list */
+export function keystrokeComparisonTable(list) {
+  const ratios = keystrokeRatios(list.seed.keys.map(key => key.ms), list.keys.map(key => key.ms));
+  const cpu = `${throttleLabel(list.cpuThrottle)}${list.pictures ? '' : ', no pictures'}`;
+  return [
+    ...head(['conversations', 'rows before the search', 'CPU', 'per keystroke, median', 'worst',
+      'median against the seed\'s', 'worst against the seed\'s', `within ${SAME_COST_RATIO}×`]),
+    row(['the seed\'s', `${list.seed.rows} rows`, cpu, ...keyCells(list.seed.keys), '', '', '']),
+    row([`${list.seeded} more`, `${list.paging.rows} rows`, cpu, ...keyCells(list.keys),
+      times(ratios.median), times(ratios.worst), verdict(ratios.within)]),
   ];
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { frameSummary, heapRunGrowths, workSummary } from './chat-figures.mjs';
-import { conversationTable, openCloseTable, signedMB, verdict } from './chat-report.mjs';
+import { conversationTable, keystrokeComparisonTable, openCloseTable, signedMB, verdict } from './chat-report.mjs';
 
 describe('report cells', () => {
   it.each([
@@ -24,14 +24,54 @@ describe('tables', () => {
     expect(clean[2]).toMatch(/\| 300 \| none \|$/);
   });
 
+  /**
+   * @param {Array<{ typed: string, ms: number, rows: number }>} seedKeys
+   * @param {number} [cpuThrottle]
+   * @param {boolean} [pictures]
+   */
+  const conversations = (seedKeys, cpuThrottle = 1, pictures = true) => ({
+    seeded: 1000, cpuThrottle, pictures, firstPage: 120, firstRows: 20, paging: { rows: 1003, ms: 9000, scrolls: 50 },
+    frames: frameSummary([16.7, 33.4]), work: workSummary([3, 4]), keys: [{ typed: 'N', ms: 40, rows: 42 }, { typed: 'No', ms: 55, rows: 42 }], keyMedian: 47.5,
+    seed: { rows: 3, keys: seedKeys, keyMedian: 0 },
+  });
+  const cells = (/** @type {string} */ line) => line.split(' | ').length;
+
   it('gives every header a cell in the conversation row', () => {
-    const lines = conversationTable({
-      seeded: 1000, firstPage: 120, firstRows: 20, paging: { rows: 1003, ms: 9000, scrolls: 50 },
-      frames: frameSummary([16.7, 33.4]), work: workSummary([3, 4]), keys: [{ typed: 'N', ms: 40, rows: 42 }, { typed: 'No', ms: 55, rows: 42 }], keyMedian: 47.5,
-    });
-    const cells = (/** @type {string} */ line) => line.split(' | ').length;
+    const lines = conversationTable(conversations([{ typed: 'N', ms: 40, rows: 0 }]));
     expect(cells(/** @type {string} */ (lines[2]))).toBe(cells(/** @type {string} */ (lines[0])));
     expect(lines[2]).toContain('48 ms / 55 ms');
     expect(lines[2]).toContain('33.4 ms (1 of 2 late) | NO');
+  });
+
+  it.each([
+    {
+      label: 'a long list as fast as the short one',
+      seedKeys: [{ typed: 'N', ms: 45, rows: 0 }, { typed: 'No', ms: 50, rows: 0 }], cpuThrottle: 4,
+      seedRow: "| the seed's | 3 rows | CPU 4× slower | 48 ms | 50 ms |  |  |  |",
+      longRow: '| 1000 more | 1003 rows | CPU 4× slower | 48 ms | 55 ms | 1.00× | 1.10× | yes |',
+    },
+    {
+      label: 'a worst keystroke over the limit',
+      seedKeys: [{ typed: 'N', ms: 40, rows: 0 }, { typed: 'No', ms: 44, rows: 0 }], cpuThrottle: 1,
+      seedRow: "| the seed's | 3 rows | unthrottled | 42 ms | 44 ms |  |  |  |",
+      longRow: '| 1000 more | 1003 rows | unthrottled | 48 ms | 55 ms | 1.13× | 1.25× | NO |',
+    },
+    {
+      label: 'a short list without keystrokes',
+      seedKeys: [], cpuThrottle: 1,
+      seedRow: "| the seed's | 3 rows | unthrottled | n/a | n/a |  |  |  |",
+      longRow: '| 1000 more | 1003 rows | unthrottled | 48 ms | 55 ms | n/a | n/a | unknown |',
+    },
+    {
+      label: 'without the pictures',
+      seedKeys: [{ typed: 'N', ms: 40, rows: 0 }], cpuThrottle: 4, pictures: false,
+      seedRow: "| the seed's | 3 rows | CPU 4× slower, no pictures | 40 ms | 40 ms |  |  |  |",
+      longRow: '| 1000 more | 1003 rows | CPU 4× slower, no pictures | 48 ms | 55 ms | 1.19× | 1.38× | NO |',
+    },
+  ])('sets the keystrokes of both lists side by side: $label', ({ seedKeys, cpuThrottle, pictures, seedRow, longRow }) => {
+    const lines = keystrokeComparisonTable(conversations(seedKeys, cpuThrottle, pictures));
+    expect(lines[0]).toBe("| conversations | rows before the search | CPU | per keystroke, median | worst | median against the seed's | worst against the seed's | within 1.2× |");
+    expect(lines.slice(2)).toEqual([seedRow, longRow]);
+    for (const line of lines.slice(2)) expect(cells(line)).toBe(cells(/** @type {string} */ (lines[0])));
   });
 });

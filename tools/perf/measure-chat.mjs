@@ -1,16 +1,20 @@
 // Speed of the chat screens: opening a room, a long history, opening and closing the box many times, and
 // a long conversation list.
-// CLI: node tools/perf/measure-chat.mjs [--quick] [--only=opening,history,cycles,conversations]
-//   --quick: small counts, to try the script out; --only: those benchmarks alone
+// CLI: node tools/perf/measure-chat.mjs [--quick] [--only=opening,history,cycles,conversations] [--cpu-throttle=N]
+//   [--no-pictures]
+//   --quick: small counts, to try the script out; --only: those benchmarks alone; --cpu-throttle: the pages'
+//   main thread N times slower, as on a slower phone; --no-pictures: the members' pictures fail to load, to
+//   tell what they cost
 // Starts the peer stand-ins on free ports, builds the app with the e2e hooks (the benchmark opens rooms
 // through them) into dist/perf-chat, serves it on 127.0.0.1 and drives phone-sized headless Chromium.
 // Prints Markdown tables, the shape docs/speed-chat.md keeps.
 import path from 'node:path';
 import { REPO_ROOT } from '../build/build-app.mjs';
-import { printTable as print, startBenchmarks } from './benchmark-app.mjs';
+import { printLoad, printTable as print, startBenchmarks } from './benchmark-app.mjs';
 import { measureConversations, measureLongHistory, measureOpenClose, measureOpening } from './chat-benchmarks.mjs';
 import { runWithStops } from './run-with-stops.mjs';
-import { conversationTable, historyTable, openCloseTable, openingTable } from './chat-report.mjs';
+import { conversationTable, historyTable, keystrokeComparisonTable, openCloseTable, openingTable } from './chat-report.mjs';
+import { cpuThrottleFrom, throttleLabel } from './cpu-throttle.mjs';
 
 const OUTPUT_PATH = path.join(REPO_ROOT, 'dist/perf-chat');
 const LATENCIES_MS = [0, 50];
@@ -20,8 +24,14 @@ const BENCHMARKS = ['opening', 'history', 'cycles', 'conversations'];
 
 /** @param {import('./run-with-stops.mjs').Stops} stops */
 async function main(stops) {
-  const { chosen, setup } = await startBenchmarks(stops, { outputPath: OUTPUT_PATH, full: FULL, quick: QUICK, benchmarks: BENCHMARKS });
+  const cpuThrottle = cpuThrottleFrom();
+  const started = await startBenchmarks(stops, { outputPath: OUTPUT_PATH, full: FULL, quick: QUICK, benchmarks: BENCHMARKS });
+  const { chosen } = started;
+  const pictures = !process.argv.includes('--no-pictures');
+  const setup = { ...started.setup, cpuThrottle, pictures };
   const { counts } = setup;
+  console.log(`Pages ${throttleLabel(cpuThrottle)}${pictures ? '' : ', member pictures not served'}`);
+  printLoad('start');
 
   if (chosen.has('opening')) {
     const openings = [];
@@ -41,8 +51,14 @@ async function main(stops) {
   if (chosen.has('conversations')) {
     const list = await measureConversations(setup);
     print(`${list.seeded} more conversations for member 101`, conversationTable(list));
-    console.log(`  per keystroke: ${list.keys.map(key => `"${key.typed}" ${Math.round(key.ms)} ms (${key.rows} rows)`).join(', ')}`);
+    print(`The search per keystroke, the seed's conversations against ${list.seeded} more, one after the other`,
+      keystrokeComparisonTable(list));
+    /** @param {string} label @param {Array<{ typed: string, ms: number, rows: number }>} keys */
+    const perKey = (label, keys) => console.log(`  ${label}: ${keys.map(key => `"${key.typed}" ${Math.round(key.ms)} ms (${key.rows} rows)`).join(', ')}`);
+    perKey('per keystroke, the seed\'s', list.seed.keys);
+    perKey(`per keystroke, ${list.seeded} more`, list.keys);
   }
+  printLoad('end');
 }
 
 await runWithStops(main);

@@ -302,6 +302,105 @@ describe('ChatHomeComponent', () => {
     });
   });
 
+  describe('long lists', () => {
+    const ROW_PX = 72;
+    const rooms = (from: number, count: number) => Array.from({ length: count }, (_, at) => room(from + at));
+    const rowsBox = (fixture: ComponentFixture<ChatHomeComponent>) => el(fixture).querySelector('.rows-box') as HTMLElement;
+    const spaces = (fixture: ComponentFixture<ChatHomeComponent>) =>
+      Array.from(rowsBox(fixture).querySelectorAll<HTMLElement>(':scope > div[aria-hidden="true"]')).map((space) => space.style.height);
+    const listHidden = (fixture: ComponentFixture<ChatHomeComponent>) => {
+      fixture.detectChanges();
+      return (el(fixture).querySelector('[role="list"]') as HTMLElement).style.getPropertyValue('content-visibility') === 'hidden';
+    };
+    const rowElement = (fixture: ComponentFixture<ChatHomeComponent>, name: string) =>
+      Array.from(el(fixture).querySelectorAll('app-chat-row')).find((row) => row.querySelector('.row-name')?.textContent?.trim() === name);
+    function type(fixture: ComponentFixture<ChatHomeComponent>, value: string): void {
+      const input = el(fixture).querySelector('.search-input') as HTMLInputElement;
+      input.value = value;
+      input.dispatchEvent(new Event('input'));
+    }
+    /** Three pages of 20: rooms 1 to 60. */
+    function enterWithThreePages(): ComponentFixture<ChatHomeComponent> {
+      const fixture = enterWith(rooms(1, 20));
+      for (const from of [21, 41]) {
+        scrollRows(fixture, { clientHeight: 400, scrollHeight: (from - 1) * ROW_PX, scrollTop: (from - 1) * ROW_PX - 400 });
+        expectApi(http, LIST).flush(page(...rooms(from, 20)));
+      }
+      return fixture;
+    }
+
+    it('draws the rows around the view and stands in for the others with their height, so paging reads the whole list', () => {
+      const fixture = enterWithThreePages();
+      expect(rowIds(fixture)).toHaveLength(60);
+      // The view was at the end of the drawn rows when page 3 came: the window moved down to it at once.
+      const names = all(fixture, '.row-name');
+      expect(rowsBox(fixture).dataset['rowCount']).toBe('60');
+      expect([names.length, names[0], names.at(-1)]).toEqual([40, 'Member 121', 'Member 160']);
+      expect(spaces(fixture)).toEqual([`${20 * ROW_PX}px`]);
+
+      scrollRows(fixture, { clientHeight: 400, scrollHeight: 60 * ROW_PX, scrollTop: 0 });
+      const atTop = all(fixture, '.row-name');
+      expect([atTop.length, atTop[0], atTop.at(-1)]).toEqual([40, 'Member 101', 'Member 140']);
+      expect(spaces(fixture)).toEqual([`${20 * ROW_PX}px`]);
+      expect(pendingApi(http, LIST)).toEqual([]);
+
+      scrollRows(fixture, { clientHeight: 400, scrollHeight: 60 * ROW_PX, scrollTop: 60 * ROW_PX - 400 });
+      expect(query(expectApi(http, LIST))).toBe('quorvane_lang=en&user_id=7&page=4&name=');
+    });
+
+    it('draws a page that lands while the view is at the end of what is drawn at once', () => {
+      const fixture = enterWithThreePages();
+      scrollRows(fixture, { clientHeight: 400, scrollHeight: 60 * ROW_PX, scrollTop: 60 * ROW_PX - 400 });
+      expectApi(http, LIST).flush(page(...rooms(61, 20)));
+      expect(all(fixture, '.row-name').at(-1)).toBe('Member 180');
+    });
+
+    it('puts the view at the top of the rows for a search, and for nothing else', async () => {
+      const fixture = enterWithThreePages();
+      Object.defineProperty(rowsBox(fixture), 'scrollTop', { configurable: true, writable: true, value: 580 });
+      fixture.componentInstance.ionViewWillEnter();
+      expect(rowsBox(fixture).scrollTop).toBe(580);
+      type(fixture, 'm');
+      await nextTask();
+      expect(rowsBox(fixture).scrollTop).toBe(0);
+    });
+
+    it('keeps the rows a search replaces in the page, hidden, and reuses those its reply shows again', async () => {
+      const fixture = enterWith([room(1), room(2), room(3)]);
+      const [two, three] = [rowElement(fixture, 'Member 102'), rowElement(fixture, 'Member 103')];
+      type(fixture, 'm');
+      await nextTask();
+      expect(rowIds(fixture)).toEqual([]);
+      expect(listHidden(fixture)).toBe(true);
+      expect(el(fixture).querySelectorAll('app-chat-row')).toHaveLength(3);
+      // A quicker keystroke: the rows kept are still those drawn before the first one.
+      type(fixture, 'me');
+      await nextTask();
+      const [superseded, search] = pendingApi(http, LIST);
+      expect(superseded.cancelled).toBe(true);
+      search.flush(page(room(3), room(4), room(2)));
+      expect(all(fixture, '.row-name')).toEqual(['Member 103', 'Member 104', 'Member 102']);
+      expect(listHidden(fixture)).toBe(false);
+      expect(rowElement(fixture, 'Member 102')).toBe(two);
+      expect(rowElement(fixture, 'Member 103')).toBe(three);
+    });
+
+    it.each([
+      ['finds nothing', (r: TestRequest) => r.flush(page())],
+      ['fails', (r: TestRequest) => r.flush({ message: 'down' }, { status: 500, statusText: 'Server Error' })],
+      ['is refused', (r: TestRequest) => r.flush({ status: 0, data: null, message: 'no' })],
+    ])('takes the replaced rows out of the page when the search %s', async (_label, answer) => {
+      const fixture = enterWith([room(1), room(2)]);
+      type(fixture, 'zz');
+      await nextTask();
+      answer(expectApi(http, LIST));
+      fixture.detectChanges();
+      expect(el(fixture).querySelectorAll('app-chat-row')).toHaveLength(0);
+      expect(listHidden(fixture)).toBe(false);
+      expect(spinnerShown(fixture)).toBe(false);
+    });
+  });
+
   describe('unread counts on the shared channel', () => {
     it('are followed for the named room only, once per page, without touching the strip', () => {
       const fixture = enterWith([room(44, 102, 102, 1), room(45, 103, 103, '2')], ['44']);

@@ -1,4 +1,4 @@
-import { AfterViewInit, ChangeDetectionStrategy, Component, DestroyRef, ElementRef, inject, signal, viewChild } from '@angular/core';
+import { AfterViewInit, ChangeDetectionStrategy, Component, DestroyRef, ElementRef, computed, inject, signal, viewChild } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -22,6 +22,7 @@ import { ChatBoxOpener } from '../chat-box-opener';
 import { ChatMember, ChatRoom, FavouriteConversation, withCounterpart } from '../chat-records';
 import { ChatPictureComponent } from './chat-picture.component';
 import { ChatRowComponent } from './chat-row.component';
+import { ConversationWindow } from './conversation-window';
 import {
   ConversationListData,
   appendNewRooms,
@@ -86,6 +87,18 @@ export class ChatHomeComponent implements AfterViewInit {
   });
 
   readonly timeagoinstance = createTimeAgo();
+  /** The rows drawn: a long list keeps only those around the view in the page. */
+  protected readonly rowWindow = new ConversationWindow(computed(() => this.dataVars().data));
+  /**
+   * The rows drawn when a search emptied the list, kept in the page but hidden until its page 1 answers:
+   * the rows both share then keep their views and pictures (`track`) instead of being drawn anew.
+   */
+  private readonly superseded = signal<readonly ChatRoom[]>([]);
+  protected readonly rowsHidden = computed(() => this.dataVars().data.length === 0 && this.superseded().length > 0);
+  protected readonly drawnRows = computed(() => (this.rowsHidden() ? this.superseded() : this.rowWindow.drawn()));
+  // Hidden by content-visibility, not display: the rows kept keep their layout, so showing them again costs
+  // little; their content is neither painted nor read out, and the list takes no height, as an empty one.
+  protected readonly hiddenListStyle = computed(() => (this.rowsHidden() ? 'content-visibility: hidden' : null));
 
   private closed = false;
   /** True while a page-1 load runs: a further page then would be appended to rows about to be replaced. */
@@ -154,6 +167,8 @@ export class ChatHomeComponent implements AfterViewInit {
         takeUntilDestroyed(this.destroyRef),
       )
       .subscribe((reply) => {
+        // Whatever page 1 brought, the rows it replaces are done with.
+        if (firstPage) this.superseded.set([]);
         const rooms = roomsOf(reply);
         if (rooms === null) return;
         settled = true;
@@ -167,6 +182,8 @@ export class ChatHomeComponent implements AfterViewInit {
           data: appendNewRooms(firstPage ? [] : state.data, rows),
           status: { ...state.status, is_scroll_prevention: false },
         }));
+        // A page that lands while the view is at the window's end is drawn at once, not at the next scroll.
+        this.followView();
         if (firstPage) this.__init_global_chatroom();
       });
     this.dataVars.update((state) => ({ ...state, room_ajax_subscription: request }));
@@ -192,6 +209,10 @@ export class ChatHomeComponent implements AfterViewInit {
       if (this.closed) return;
       this.cancelListRequest();
       this.searchedName = this.dataVars().filtration.name;
+      this.toTopOfRows();
+      // Keystrokes quicker than the replies: the rows of the last answered search stay the ones kept.
+      const drawn = this.rowWindow.drawn();
+      if (drawn.length > 0) this.superseded.set(drawn);
       this.dataVars.update((state) => ({ ...state, data: [], pagination: { page: 1 } }));
       this.__get_chat_rooms(true);
     }, 0);
@@ -205,7 +226,10 @@ export class ChatHomeComponent implements AfterViewInit {
   ngAfterViewInit(): void {
     const box = this.rowsBox()?.nativeElement;
     if (!box) return;
-    const onScroll = () => this.onLoadMore(box);
+    const onScroll = () => {
+      this.followView();
+      this.onLoadMore(box);
+    };
     box.addEventListener('scroll', onScroll, { passive: true });
     this.destroyRef.onDestroy(() => box.removeEventListener('scroll', onScroll));
   }
@@ -265,6 +289,25 @@ export class ChatHomeComponent implements AfterViewInit {
 
   protected onOpenProfile(member: ChatMember): void {
     void this.common.navigate(`/profile/${encodeURIComponent(String(member.user_id))}`);
+  }
+
+  /** Moves the drawn window with the rows box's view; the rows start at the top of its content. */
+  private followView(): void {
+    const box = this.rowsBox()?.nativeElement;
+    if (!box) return;
+    const row = box.querySelector('app-chat-row');
+    this.rowWindow.follow(box.scrollTop, row?.getBoundingClientRect().height ?? 0);
+  }
+
+  /**
+   * A search shows its rows from the top, where emptying the list would leave the view anyway. Put there now,
+   * the view's scroll event comes while the search still loads; left to the emptied list, it came a frame
+   * later, often after the reply but before its rows were drawn, and the paging rule took the empty box for
+   * the end of the rows and asked for page 2 as well.
+   */
+  private toTopOfRows(): void {
+    const box = this.rowsBox()?.nativeElement;
+    if (box && box.scrollTop !== 0) box.scrollTop = 0;
   }
 
   private asRow(room: ChatRoom, userId: string | number): ChatRoom {

@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
+import { LazyPictureDirective } from '../../shared/lazy-picture/lazy-picture.directive';
 import { addIcons } from 'ionicons';
 import { person } from 'ionicons/icons';
 import { safePicture } from '../safe-picture';
@@ -8,10 +9,10 @@ import { safePicture } from '../safe-picture';
 @Component({
   selector: 'app-chat-picture',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonIcon],
+  imports: [IonIcon, LazyPictureDirective],
   template: `
     @if (safeAddress(); as picture) {
-      <img class="chat-picture-image" [src]="picture" alt="" loading="lazy" />
+      <img class="chat-picture-image" [appLazyPicture]="picture" alt="" />
     } @else {
       <span class="chat-picture-placeholder" aria-hidden="true"><ion-icon name="person" /></span>
     }
