@@ -5,7 +5,7 @@ import { ApiService } from '../core/api/api.service';
 import { CheckoutOpener } from '../credits/checkout/checkout-opener';
 import { GiftCartComponent } from '../credits/gift-cart/gift-cart.component';
 import { MoneyPipe } from '../credits/money.pipe';
-import { memberListRequest } from '../discovery/member-list/member-list-request';
+import { memberListRequest } from '../core/api/member-list-request';
 import { FillViewDirective } from '../discovery/paged-list/fill-view.directive';
 import { PagedList, createPagedList } from '../discovery/paged-list/paged-list';
 import { LazyPictureDirective } from '../shared/lazy-picture/lazy-picture.directive';

@@ -10,7 +10,7 @@ import { ApiService } from '../core/api/api.service';
 import { replyOrFailure } from '../core/api/reply-or-failure';
 import { CommonService } from '../core/common.service';
 import { provideCamera } from '../core/device/camera.providers';
-import { safePicture } from '../messaging/safe-picture';
+import { safePicture } from '../core/api/safe-picture';
 import { MainFooterComponent } from '../shell/main-footer/main-footer.component';
 import { MainHeaderComponent } from '../shell/main-header/main-header.component';
 import { toTitleCase } from '../shell/title-case';

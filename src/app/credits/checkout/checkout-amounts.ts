@@ -1,4 +1,4 @@
-import { ServiceNumber } from '../../shell/service-number';
+import { ServiceNumber } from '../../core/api/service-number';
 
 /** The service's amount as a number: a finite number, or a text of one; anything else is none. */
 export function amountValue(value: unknown): number | null {

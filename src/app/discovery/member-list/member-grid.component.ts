@@ -11,7 +11,7 @@ import {
   viewChild,
   AfterViewInit,
 } from '@angular/core';
-import { sameId } from '../../messaging/chat-ids';
+import { sameId } from '../../core/api/chat-ids';
 import { isTruthyFlag } from '../flag-tests';
 import { MemberActions } from '../member-actions';
 import { MemberCard } from '../member-card';

@@ -3,7 +3,7 @@ import { ApiService } from '../../core/api/api.service';
 import { MemberCard } from '../member-card';
 import { PagedList, createPagedList } from '../paged-list/paged-list';
 import { MemberListConfig } from './member-list-config';
-import { memberListRequest } from './member-list-request';
+import { memberListRequest } from '../../core/api/member-list-request';
 
 /** A member list screen is its configuration: the list path and what `MemberListConfig` says. */
 @Directive()

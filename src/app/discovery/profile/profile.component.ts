@@ -10,7 +10,7 @@ import { replyOrFailure } from '../../core/api/reply-or-failure';
 import { BusAction } from '../../core/bus/broadcast-message';
 import { MessageBusService } from '../../core/bus/message-bus.service';
 import { CommonService } from '../../core/common.service';
-import { safePicture } from '../../messaging/safe-picture';
+import { safePicture } from '../../core/api/safe-picture';
 import { JoinedValuesComponent } from '../../shared/joined-values/joined-values.component';
 import { MainFooterComponent } from '../../shell/main-footer/main-footer.component';
 import { toTitleCase } from '../../shell/title-case';

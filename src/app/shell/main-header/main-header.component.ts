@@ -15,8 +15,8 @@ import { bindWhileAlive } from '../../core/realtime/bind-while-alive';
 import { EventHandler } from '../../core/realtime/realtime-client';
 import { LoginSession } from '../../core/session/login-session';
 import { CoinIconComponent } from '../coin-icon.component';
-import { ProfileDetailsData, profileDetailsRequest } from '../profile-summary';
-import { ServiceNumber, serviceNumberField } from '../service-number';
+import { ProfileDetailsData, profileDetailsRequest } from '../../core/api/profile-summary';
+import { ServiceNumber, serviceNumberField } from '../../core/api/service-number';
 import { toTitleCase } from '../title-case';
 import { NOTIFICATION_COUNTER_EVENT, counterFromPayload, notificationCounterChannel } from './notification-counter';
 

@@ -28,8 +28,8 @@ import { CommonService } from '../../core/common.service';
 import { LoginSession } from '../../core/session/login-session';
 import { CoinIconComponent } from '../coin-icon.component';
 import { MAIN_MENU_ENTRIES, MainMenuEntry } from './main-menu-entries';
-import { ProfileCreditData, profileCreditRequest } from '../profile-summary';
-import { ServiceNumber, serviceNumberField } from '../service-number';
+import { ProfileCreditData, profileCreditRequest } from '../../core/api/profile-summary';
+import { ServiceNumber, serviceNumberField } from '../../core/api/service-number';
 import { PagesUnderMenu, SideMenuFocus } from './side-menu-focus';
 import { toTitleCase } from '../title-case';
 
