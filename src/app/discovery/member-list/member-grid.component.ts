@@ -16,7 +16,7 @@ import { isTruthyFlag } from '../flag-tests';
 import { MemberActions } from '../member-actions';
 import { MemberCard } from '../member-card';
 import { FavouriteMode, MemberCardComponent } from '../member-card/member-card.component';
-import { PagedList } from '../paged-list/paged-list';
+import { PagedList } from '../../shared/paged-list/paged-list';
 import { RowRange, rowsToDraw } from './grid-window';
 import { EmptyNoticeComponent } from '../../shared/empty-notice/empty-notice.component';
 

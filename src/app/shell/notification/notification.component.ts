@@ -2,9 +2,9 @@ import { AfterViewInit, ChangeDetectionStrategy, Component, DestroyRef, ElementR
 import { IonContent } from '@ionic/angular/ion-content';
 import { ApiService } from '../../core/api/api.service';
 import { memberListRequest } from '../../core/api/member-list-request';
-import { FillViewDirective } from '../../discovery/paged-list/fill-view.directive';
-import { PagedList, createPagedList } from '../../discovery/paged-list/paged-list';
-import { isScrollingContent } from '../../discovery/paged-list/scroll-rule';
+import { FillViewDirective } from '../../shared/paged-list/fill-view.directive';
+import { PagedList, createPagedList } from '../../shared/paged-list/paged-list';
+import { isScrollingContent } from '../../shared/paged-list/scroll-rule';
 import { EmptyNoticeComponent } from '../../shared/empty-notice/empty-notice.component';
 import { LazyPictureDirective } from '../../shared/lazy-picture/lazy-picture.directive';
 import { RowWindow, WindowShape, heightOf, indexAt, rowHeightsOf, windowFor } from '../../shared/row-window/row-window';
