@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
-import { CoinIconComponent } from '../shell/coin-icon.component';
+import { CoinIconComponent } from '../shared/coin-icon.component';
 import { ServiceNumber } from '../core/api/service-number';
 
 /** The coin with the number of message credits a package gives. */

@@ -7,7 +7,7 @@ import { ApiService } from '../core/api/api.service';
 import { replyOrFailure } from '../core/api/reply-or-failure';
 import { CommonService } from '../core/common.service';
 import { LoginSession } from '../core/session/login-session';
-import { CoinIconComponent } from '../shell/coin-icon.component';
+import { CoinIconComponent } from '../shared/coin-icon.component';
 import { MainHeaderComponent } from '../shell/main-header/main-header.component';
 import { profileDetailsRequest } from '../core/api/profile-summary';
 import { ServiceNumber, serviceNumberField } from '../core/api/service-number';

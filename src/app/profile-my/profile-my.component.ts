@@ -13,7 +13,7 @@ import { provideCamera } from '../core/device/camera.providers';
 import { safePicture } from '../core/api/safe-picture';
 import { MainFooterComponent } from '../shell/main-footer/main-footer.component';
 import { MainHeaderComponent } from '../shell/main-header/main-header.component';
-import { toTitleCase } from '../shell/title-case';
+import { toTitleCase } from '../shared/title-case';
 import { EditButtonComponent } from './edit-button.component';
 import { ownPictureAddress } from './media/own-picture-address';
 import { PictureChangePublisher } from './media/picture-change';

@@ -13,7 +13,7 @@ import { CommonService } from '../../core/common.service';
 import { safePicture } from '../../core/api/safe-picture';
 import { JoinedValuesComponent } from '../../shared/joined-values/joined-values.component';
 import { MainFooterComponent } from '../../shell/main-footer/main-footer.component';
-import { toTitleCase } from '../../shell/title-case';
+import { toTitleCase } from '../../shared/title-case';
 import { MemberActions } from '../member-actions';
 import { ProfileDetailTablesComponent } from './profile-detail-tables.component';
 import { isFlagSet, readsAsOne, ringShare } from './profile-marks';
