@@ -15,7 +15,7 @@ import { CheckoutOpener } from './checkout/checkout-opener';
 import { CreditBadgeComponent } from './credit-badge.component';
 import { CreditCartComponent } from './credit-cart/credit-cart.component';
 import { CreditPlan, creditPlansOf } from './credit-plan';
-import { MoneyPipe } from './money.pipe';
+import { MoneyPipe } from '../shared/money.pipe';
 
 export interface CreditsState {
   session: LoginSession | null;

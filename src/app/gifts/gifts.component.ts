@@ -4,7 +4,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { ApiService } from '../core/api/api.service';
 import { CheckoutOpener } from '../credits/checkout/checkout-opener';
 import { GiftCartComponent } from '../credits/gift-cart/gift-cart.component';
-import { MoneyPipe } from '../credits/money.pipe';
+import { MoneyPipe } from '../shared/money.pipe';
 import { memberListRequest } from '../core/api/member-list-request';
 import { FillViewDirective } from '../shared/paged-list/fill-view.directive';
 import { PagedList, createPagedList } from '../shared/paged-list/paged-list';
