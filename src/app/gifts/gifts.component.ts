@@ -11,7 +11,7 @@ import { PagedList, createPagedList } from '../shared/paged-list/paged-list';
 import { LazyPictureDirective } from '../shared/lazy-picture/lazy-picture.directive';
 import { MainFooterComponent } from '../shell/main-footer/main-footer.component';
 import { MainHeaderComponent } from '../shell/main-header/main-header.component';
-import { GiftItem, giftItemsOf } from './gift-item';
+import { GiftItem, giftItemsOf } from '../credits/gift-cart/gift-item';
 
 /** The gifts on sale, to buy one for the member of the route. */
 @Component({
