@@ -69,6 +69,94 @@ const coreBoundary = [
   },
 ];
 
+// Every area folder (shell/ and the features) owns its files; another area takes only its public face from
+// it. A piece that several areas use lives in shared/ (screen pieces, pipes, the paged list) or core/ (readers
+// of what the peers send).
+const AREAS = ABOVE_CORE;
+const AREA_MESSAGE = 'An area uses another area only through its public face; move a piece several areas use into shared/ or core/.';
+const AREA_LAZY_MESSAGE = `${AREA_MESSAGE} Only route tables load other areas lazily.`;
+
+/** What any area may take from another, as paths below src/app without the extension. */
+const PUBLIC_FACE = [
+  // The signed-in header and footer that every screen places.
+  'shell/main-header/main-header.component',
+  'shell/main-footer/main-footer.component',
+  // The chat opener and the room lookup.
+  'messaging/chat-box-opener',
+  'messaging/chat-room.service',
+  // The member card with its actions and its grid.
+  'discovery/member-card',
+  'discovery/member-actions',
+  'discovery/member-list/member-grid.component',
+  // The checkout's opener and the gift cart.
+  'credits/checkout/checkout-opener',
+  'credits/gift-cart/gift-cart.component',
+];
+
+/** Where two areas that belong together meet, the dependency runs one way only. */
+const ONE_WAY = [
+  // The e-mail sign-up sends step 1 of the sign-up and hands over to the wizard's first step.
+  { files: ['src/app/auth/signup/**/*.ts'], area: 'auth', allowed: ['signup-wizard/check-signup', 'signup-wizard/wizard-address'] },
+  // The gift catalogue fills the gift cart with the cart's own items.
+  { files: ['src/app/gifts/**/*.ts'], area: 'gifts', allowed: ['credits/gift-cart/gift-item'] },
+];
+
+const escapeRegex = (/** @type {string} */ text) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+/**
+ * A relative path that climbs out of `area`'s folder into another area, other than to one of `allowed`.
+ * @param {string} area
+ * @param {string[]} allowed
+ */
+const reachesAcross = (area, allowed) =>
+  climbsInto(
+    AREAS.filter((other) => other !== area),
+    allowed.length === 0 ? '' : `(?!(${allowed.map(escapeRegex).join('|')})$)`,
+  );
+
+/**
+ * Static imports and re-exports, and lazy import() calls (which no-restricted-imports does not look at).
+ * @param {string} regex
+ * @param {string} message
+ * @param {string} lazyMessage
+ * @returns {Partial<Record<string, import('eslint').Linter.RuleEntry>>}
+ */
+const importRules = (regex, message, lazyMessage = message) => ({
+  'no-restricted-imports': ['error', { patterns: [{ regex, caseSensitive: true, message }] }],
+  'no-restricted-syntax': [
+    'error',
+    { selector: `ImportExpression > Literal.source[value=/${regex.replaceAll('/', '\\x2F')}/]`, message: lazyMessage },
+  ],
+});
+
+const SHARED_MESSAGE = 'shared/ must not depend on shell/ or a feature folder; a piece of one area stays in that area.';
+
+/** @type {import('eslint').Linter.Config[]} */
+const areaBoundaries = [
+  ...AREAS.map((area) => ({ files: [`src/app/${area}/**/*.ts`], rules: importRules(reachesAcross(area, PUBLIC_FACE), AREA_MESSAGE, AREA_LAZY_MESSAGE) })),
+  ...ONE_WAY.map(({ files, area, allowed }) => ({
+    files,
+    rules: importRules(reachesAcross(area, [...PUBLIC_FACE, ...allowed]), AREA_MESSAGE, AREA_LAZY_MESSAGE),
+  })),
+  // Exception: route tables (`*.routes.ts`) load other areas' screens lazily, and their tests import those
+  // screens to see that each path shows the right one.
+  {
+    files: AREAS.map((area) => `src/app/${area}/**/*.routes.ts`),
+    rules: { 'no-restricted-syntax': 'off' },
+  },
+  {
+    files: AREAS.map((area) => `src/app/${area}/**/*.routes.spec.ts`),
+    rules: { 'no-restricted-imports': 'off' },
+  },
+  // shared/ sits below the areas, as core/ does.
+  { files: ['src/app/shared/**/*.ts'], rules: importRules(reachesAcross('shared', []), SHARED_MESSAGE) },
+  // Exception: the paged list reads member cards unless told otherwise, through discovery's public member card.
+  {
+    files: ['src/app/shared/paged-list/paged-list.ts', 'src/app/shared/paged-list/paged-list.spec.ts'],
+    rules: importRules(reachesAcross('shared', ['discovery/member-card']), SHARED_MESSAGE),
+  },
+];
+
 const UNUSED_OPTIONS = { argsIgnorePattern: '^_', varsIgnorePattern: '^_', destructuredArrayIgnorePattern: '^_' };
 
 export default defineConfig([
@@ -117,4 +205,5 @@ export default defineConfig([
     rules: { 'no-unused-vars': ['error', UNUSED_OPTIONS] },
   },
   ...coreBoundary,
+  ...areaBoundaries,
 ]);

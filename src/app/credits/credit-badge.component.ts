@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
-import { CoinIconComponent } from '../shell/coin-icon.component';
-import { ServiceNumber } from '../shell/service-number';
+import { CoinIconComponent } from '../shared/coin-icon.component';
+import { ServiceNumber } from '../core/api/service-number';
 
 /** The coin with the number of message credits a package gives. */
 @Component({

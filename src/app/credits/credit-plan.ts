@@ -1,6 +1,6 @@
 import { ApiResponse } from '../core/api/api.types';
 import { isRecord } from '../core/api/api-status';
-import { ServiceNumber } from '../shell/service-number';
+import { ServiceNumber } from '../core/api/service-number';
 import { allListOf, isTextOrNumber } from './list-reply';
 
 /** One credit package of `/message_plan`. */

@@ -7,15 +7,15 @@ import { ApiService } from '../core/api/api.service';
 import { replyOrFailure } from '../core/api/reply-or-failure';
 import { CommonService } from '../core/common.service';
 import { LoginSession } from '../core/session/login-session';
-import { CoinIconComponent } from '../shell/coin-icon.component';
+import { CoinIconComponent } from '../shared/coin-icon.component';
 import { MainHeaderComponent } from '../shell/main-header/main-header.component';
-import { profileDetailsRequest } from '../shell/profile-summary';
-import { ServiceNumber, serviceNumberField } from '../shell/service-number';
+import { profileDetailsRequest } from '../core/api/profile-summary';
+import { ServiceNumber, serviceNumberField } from '../core/api/service-number';
 import { CheckoutOpener } from './checkout/checkout-opener';
 import { CreditBadgeComponent } from './credit-badge.component';
 import { CreditCartComponent } from './credit-cart/credit-cart.component';
 import { CreditPlan, creditPlansOf } from './credit-plan';
-import { MoneyPipe } from './money.pipe';
+import { MoneyPipe } from '../shared/money.pipe';
 
 export interface CreditsState {
   session: LoginSession | null;

@@ -8,7 +8,7 @@ import { FAILED_TEXT, replyMessageOr } from '../core/api/reply-message';
 import { replyOrFailure } from '../core/api/reply-or-failure';
 import { CommonService } from '../core/common.service';
 import { ChatBoxOpener } from '../messaging/chat-box-opener';
-import { sameId } from '../messaging/chat-ids';
+import { sameId } from '../core/api/chat-ids';
 import { ChatRoomService } from '../messaging/chat-room.service';
 import { MemberCard } from './member-card';
 import { PROCESSING_TEXT } from '../core/processing-text';

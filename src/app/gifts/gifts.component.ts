@@ -4,14 +4,14 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { ApiService } from '../core/api/api.service';
 import { CheckoutOpener } from '../credits/checkout/checkout-opener';
 import { GiftCartComponent } from '../credits/gift-cart/gift-cart.component';
-import { MoneyPipe } from '../credits/money.pipe';
-import { memberListRequest } from '../discovery/member-list/member-list-request';
-import { FillViewDirective } from '../discovery/paged-list/fill-view.directive';
-import { PagedList, createPagedList } from '../discovery/paged-list/paged-list';
+import { MoneyPipe } from '../shared/money.pipe';
+import { memberListRequest } from '../core/api/member-list-request';
+import { FillViewDirective } from '../shared/paged-list/fill-view.directive';
+import { PagedList, createPagedList } from '../shared/paged-list/paged-list';
 import { LazyPictureDirective } from '../shared/lazy-picture/lazy-picture.directive';
 import { MainFooterComponent } from '../shell/main-footer/main-footer.component';
 import { MainHeaderComponent } from '../shell/main-header/main-header.component';
-import { GiftItem, giftItemsOf } from './gift-item';
+import { GiftItem, giftItemsOf } from '../credits/gift-cart/gift-item';
 
 /** The gifts on sale, to buy one for the member of the route. */
 @Component({

@@ -1,5 +1,5 @@
 import { isRecord } from '../core/api/api-status';
-import { NumericId, isNumericId, sameId } from './chat-ids';
+import { NumericId, isNumericId, sameId } from '../core/api/chat-ids';
 
 export type ChatMessageType = 'TEXT' | 'AUDIO' | string;
 

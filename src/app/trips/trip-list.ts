@@ -2,7 +2,7 @@ import { Observable } from 'rxjs';
 import { ApiResponse } from '../core/api/api.types';
 import { CommonService } from '../core/common.service';
 import { LoginSession } from '../core/session/login-session';
-import { PagedList, createPagedList } from '../discovery/paged-list/paged-list';
+import { PagedList, createPagedList } from '../shared/paged-list/paged-list';
 import { inject } from '@angular/core';
 import { TripCard, tripCardsOf } from './trip-card/trip-card';
 

@@ -10,7 +10,7 @@ import { CommonService } from '../../core/common.service';
 import { StatusBarAdapter } from '../../core/device/status-bar';
 import { FieldControlDirective } from '../../shared/form-field/field-control.directive';
 import { FormFieldComponent } from '../../shared/form-field/form-field.component';
-import { AuthBrandComponent } from '../auth-brand.component';
+import { AuthBrandComponent } from '../../shared/auth-brand.component';
 import { EMAIL_PATTERN } from '../email-pattern';
 import { MANDATORY_FIELDS_MESSAGE, isMarkedInvalid } from '../../shared/form-field/form-feedback';
 import { SocialSignInComponent } from '../social-sign-in.component';

@@ -3,7 +3,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { CommonService } from '../../core/common.service';
 import { StatusBarAdapter } from '../../core/device/status-bar';
-import { AuthBrandComponent } from '../auth-brand.component';
+import { AuthBrandComponent } from '../../shared/auth-brand.component';
 import { SocialSignInComponent } from '../social-sign-in.component';
 
 /** The sign-up choice: e-mail sign-up (the providers are not offered yet) or back to sign-in. */

@@ -13,7 +13,7 @@ import { FieldControlDirective } from '../../shared/form-field/field-control.dir
 import { FormFieldComponent } from '../../shared/form-field/form-field.component';
 import { acceptedTempId, checkSignup } from '../../signup-wizard/check-signup';
 import { wizardAddress } from '../../signup-wizard/wizard-address';
-import { AuthBrandComponent } from '../auth-brand.component';
+import { AuthBrandComponent } from '../../shared/auth-brand.component';
 import { EMAIL_PATTERN } from '../email-pattern';
 import { PROCESSING_TEXT } from '../../core/processing-text';
 

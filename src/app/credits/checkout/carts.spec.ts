@@ -10,7 +10,7 @@ import { FakeChannel, FakeRealtimeClient } from '../../core/realtime/realtime-cl
 import { SESSION_KEYS } from '../../core/settings/session-keys';
 import { TEST_SETTINGS } from '../../core/testing/core-test-providers';
 import { expectApi, pendingApi, setUpSignedIn } from '../../core/testing/signed-in-testing';
-import { GiftItem } from '../../gifts/gift-item';
+import { GiftItem } from '../gift-cart/gift-item';
 import { ModalControllerFake } from '../../shared/testing/modal-controller-fake';
 import { seriousAxeFaults } from '../../shared/testing/serious-axe-faults';
 import { textsOutsideBdi } from '../../shared/testing/texts-outside-bdi';

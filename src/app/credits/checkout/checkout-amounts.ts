@@ -1,12 +1,5 @@
-import { ServiceNumber } from '../../shell/service-number';
-
-/** The service's amount as a number: a finite number, or a text of one; anything else is none. */
-export function amountValue(value: unknown): number | null {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
-  if (typeof value !== 'string' || value.trim() === '') return null;
-  const read = Number(value);
-  return Number.isFinite(read) ? read : null;
-}
+import { amountValue } from '../../core/api/amount-value';
+import { ServiceNumber } from '../../core/api/service-number';
 
 /**
  * Price less discount, worked out in whole cents so that no floating-point residue reaches the payment page,

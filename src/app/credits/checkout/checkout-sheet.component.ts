@@ -10,7 +10,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 import { CommonService } from '../../core/common.service';
-import { MoneyPipe } from '../money.pipe';
+import { MoneyPipe } from '../../shared/money.pipe';
 import { CartLineComponent } from './cart-line.component';
 import { Checkout } from './checkout';
 

@@ -11,7 +11,7 @@ import { bindWhileAlive } from '../../core/realtime/bind-while-alive';
 import { EventHandler, RealtimeChannel } from '../../core/realtime/realtime-client';
 import { LoginSession } from '../../core/session/login-session';
 import { APP_SETTINGS } from '../../core/settings/app-settings.token';
-import { ServiceNumber } from '../../shell/service-number';
+import { ServiceNumber } from '../../core/api/service-number';
 import { amountText, grandTotal } from './checkout-amounts';
 import { acceptedDiscount } from './coupon-reply';
 import { PAYMENT_FAIL_EVENTS, PAYMENT_SUCCESS_EVENT, isPaymentSuccess, paymentAcknowledgementChannel } from './payment-acknowledgement';

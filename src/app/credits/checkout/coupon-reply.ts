@@ -1,6 +1,6 @@
 import { ApiResponse } from '../../core/api/api.types';
 import { isRecord } from '../../core/api/api-status';
-import { ServiceNumber, serviceNumberField } from '../../shell/service-number';
+import { ServiceNumber, serviceNumberField } from '../../core/api/service-number';
 
 /** `data` of an accepted `/verifyCoupon`. */
 export interface CouponData {

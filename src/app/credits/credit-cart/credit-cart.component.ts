@@ -10,7 +10,7 @@ import { createCheckout } from '../checkout/checkout';
 import { CheckoutSheetComponent } from '../checkout/checkout-sheet.component';
 import { CreditBadgeComponent } from '../credit-badge.component';
 import { CreditPlan } from '../credit-plan';
-import { MoneyPipe } from '../money.pipe';
+import { MoneyPipe } from '../../shared/money.pipe';
 
 /** The checkout of a credit package, with a coupon. */
 @Component({

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, Input, OnInit, inject } from '@angular/core';
 import { CommonService } from '../../core/common.service';
-import { GiftItem } from '../../gifts/gift-item';
+import { GiftItem } from './gift-item';
 import { createCheckout } from '../checkout/checkout';
 import { CheckoutSheetComponent } from '../checkout/checkout-sheet.component';
 

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, input, signal } from '@angular/core';
-import { safePicture } from '../../messaging/safe-picture';
+import { safePicture } from '../../core/api/safe-picture';
 
 /** A card's photo, over the built-in placeholder until it has loaded (for good when it fails or is refused). */
 @Component({

@@ -1,4 +1,4 @@
-import { safePicture } from '../../messaging/safe-picture';
+import { safePicture } from '../../core/api/safe-picture';
 import { MemberCard, shownText } from '../member-card';
 
 /** A card of the gifts received: the sender, with the gift's picture and name. */

@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, computed, input, output, signal } f
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { chatbubbleOutline, heart, heartOutline, thumbsUp, thumbsUpOutline } from 'ionicons/icons';
-import { safePicture } from '../../messaging/safe-picture';
+import { safePicture } from '../../core/api/safe-picture';
 import { JoinedValue, JoinedValuesComponent } from '../../shared/joined-values/joined-values.component';
 import { LazyPictureDirective } from '../../shared/lazy-picture/lazy-picture.directive';
 import { isExactlyFalse, isExactlyTrue } from '../flag-tests';

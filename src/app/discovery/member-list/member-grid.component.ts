@@ -11,12 +11,12 @@ import {
   viewChild,
   AfterViewInit,
 } from '@angular/core';
-import { sameId } from '../../messaging/chat-ids';
+import { sameId } from '../../core/api/chat-ids';
 import { isTruthyFlag } from '../flag-tests';
 import { MemberActions } from '../member-actions';
 import { MemberCard } from '../member-card';
 import { FavouriteMode, MemberCardComponent } from '../member-card/member-card.component';
-import { PagedList } from '../paged-list/paged-list';
+import { PagedList } from '../../shared/paged-list/paged-list';
 import { RowRange, rowsToDraw } from './grid-window';
 import { EmptyNoticeComponent } from '../../shared/empty-notice/empty-notice.component';
 

@@ -4,8 +4,8 @@ import { CommonService } from '../../core/common.service';
 import { MainFooterComponent } from '../../shell/main-footer/main-footer.component';
 import { MainHeaderComponent } from '../../shell/main-header/main-header.component';
 import { MemberCard } from '../member-card';
-import { FillViewDirective } from '../paged-list/fill-view.directive';
-import { PagedList } from '../paged-list/paged-list';
+import { FillViewDirective } from '../../shared/paged-list/fill-view.directive';
+import { PagedList } from '../../shared/paged-list/paged-list';
 import { ListSwitch, MemberListConfig } from './member-list-config';
 import { MemberGridComponent } from './member-grid.component';
 

@@ -1,9 +1,9 @@
 import { Directive, OnInit, inject } from '@angular/core';
 import { ApiService } from '../../core/api/api.service';
 import { MemberCard } from '../member-card';
-import { PagedList, createPagedList } from '../paged-list/paged-list';
+import { PagedList, createPagedList } from '../../shared/paged-list/paged-list';
 import { MemberListConfig } from './member-list-config';
-import { memberListRequest } from './member-list-request';
+import { memberListRequest } from '../../core/api/member-list-request';
 
 /** A member list screen is its configuration: the list path and what `MemberListConfig` says. */
 @Directive()

@@ -15,7 +15,7 @@ import { MainFooterComponent } from '../../shell/main-footer/main-footer.compone
 import { MemberActions } from '../member-actions';
 import { memberCardsOf, shownText } from '../member-card';
 import { MemberGridComponent } from '../member-list/member-grid.component';
-import { createPagedList } from '../paged-list/paged-list';
+import { createPagedList } from '../../shared/paged-list/paged-list';
 import { openSearchFiltration } from './open-search-filtration';
 import { SearchFilter, asSearchFilter, fieldAt, filterOfDefinition, withFieldValue } from './search-filter';
 import { searchMemberRequest, searchTotalOf } from './search-request';

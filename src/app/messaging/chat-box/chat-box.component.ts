@@ -51,7 +51,7 @@ import { bindWhileAlive } from '../../core/realtime/bind-while-alive';
 import { PresenceMemberMap } from '../../core/realtime/presence';
 import { EventHandler, RealtimeChannel, RealtimeClient } from '../../core/realtime/realtime-client';
 import { RealtimeConnectionService } from '../../core/realtime/realtime-connection.service';
-import { NumericId, sameId } from '../chat-ids';
+import { NumericId, sameId } from '../../core/api/chat-ids';
 import { ChatMessage } from '../chat-records';
 import { ChatBoxState, ChatBoxStatus, initialChatBoxState } from './chat-box-state';
 import { asLiveMessage, asReadReceipt, historyPageOf, singleRoomOf } from './chat-payloads';
@@ -82,7 +82,7 @@ import { heightOf, indexAt, rowHeightsOf } from '../../shared/row-window/row-win
 import { MessageWindow, WINDOW_SIZE, windowAfterInsert, windowAtEnd, windowFor } from './message-window';
 import { messagesSinceShown } from './missed-pages';
 import { pushTargetFor } from './push-target';
-import { safePicture } from '../safe-picture';
+import { safePicture } from '../../core/api/safe-picture';
 import { EmojiPanelComponent } from '../emoji-panel/emoji-panel.component';
 import { settle } from './settle-reply';
 import { StickToEnd } from './stick-to-end';

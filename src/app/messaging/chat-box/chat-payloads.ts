@@ -1,5 +1,5 @@
 import { isRecord } from '../../core/api/api-status';
-import { NumericId, isNumericId } from '../chat-ids';
+import { NumericId, isNumericId } from '../../core/api/chat-ids';
 import { ChatMember, ChatMessage, ChatRoom, asChatRoom, withCounterpart } from '../chat-records';
 import { toBindDate } from './chat-time';
 

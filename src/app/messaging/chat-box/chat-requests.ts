@@ -1,5 +1,5 @@
 import { ApiRequest } from '../../core/api/api.types';
-import { NumericId } from '../chat-ids';
+import { NumericId } from '../../core/api/chat-ids';
 
 // The chat box's endpoints; the member's id comes first in every query, after the language.
 

@@ -1,6 +1,6 @@
 import { isStatusOne } from '../../core/api/api-status';
 import { ApiRequest, ApiResponse } from '../../core/api/api.types';
-import { NumericId, isNumericId } from '../chat-ids';
+import { NumericId, isNumericId } from '../../core/api/chat-ids';
 
 /** The form fields of one send, kept with its record so that a retry posts the same message. */
 export interface OutgoingMessage {

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { ChatMessage } from '../chat-records';
-import { isSafeClipAddress } from '../safe-address';
+import { isSafeClipAddress } from '../../core/api/safe-address';
 
 /** One message row; drawn again only when its own record changes. */
 @Component({

@@ -1,4 +1,4 @@
-import { NumericId, isNumericId } from '../chat-ids';
+import { NumericId, isNumericId } from '../../core/api/chat-ids';
 import { ChatMessage } from '../chat-records';
 
 // Every helper returns a new list and keeps the records it does not change, so that only the bubbles of

@@ -1,4 +1,4 @@
-import { isNumericId } from '../chat-ids';
+import { isNumericId } from '../../core/api/chat-ids';
 import { ChatMessage } from '../chat-records';
 
 /** One history page oldest first (1 is the newest), or null when none could be read. */

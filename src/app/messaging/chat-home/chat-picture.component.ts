@@ -3,7 +3,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { LazyPictureDirective } from '../../shared/lazy-picture/lazy-picture.directive';
 import { addIcons } from 'ionicons';
 import { person } from 'ionicons/icons';
-import { safePicture } from '../safe-picture';
+import { safePicture } from '../../core/api/safe-picture';
 
 /** A member's round picture in its ring; the placeholder when the address is missing or not one the app loads. */
 @Component({

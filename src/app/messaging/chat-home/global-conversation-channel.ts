@@ -1,7 +1,7 @@
 import { Injectable } from '@angular/core';
 import { isRecord } from '../../core/api/api-status';
 import { RealtimeChannel, RealtimeClient } from '../../core/realtime/realtime-client';
-import { isNumericId } from '../chat-ids';
+import { isNumericId } from '../../core/api/chat-ids';
 import { asRoomId } from '../chat-records';
 
 export const GLOBAL_CONVERSATION_CHANNEL = 'message_sendby_global';

@@ -1,4 +1,4 @@
-import { sameId } from '../chat-ids';
+import { sameId } from '../../core/api/chat-ids';
 import { ChatRoom } from '../chat-records';
 
 /** The line under a row's name: who wrote the last message, and what it was. */

@@ -1,4 +1,4 @@
-import { NumericId, isNumericId } from '../chat-ids';
+import { NumericId, isNumericId } from '../../core/api/chat-ids';
 
 /** The count a row's badge shows, or null for no badge (0, none, or not a number). */
 export function unreadBadge(unread: NumericId | null | undefined): number | null {

@@ -1,7 +1,7 @@
 import { isRecord, isStatusOne } from '../../core/api/api-status';
 import { ApiResponse } from '../../core/api/api.types';
 import { textOf } from '../../core/api/reply-fields';
-import { safePicture } from '../../messaging/safe-picture';
+import { safePicture } from '../../core/api/safe-picture';
 import { GalleryPhoto, RecordId, VerificationDocument } from '../own-profile';
 
 // The media saves pass with the number 1 or the text "1". A success whose `data` lacks a field reads it as "".

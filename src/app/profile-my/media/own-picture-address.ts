@@ -1,4 +1,4 @@
-import { safePicture } from '../../messaging/safe-picture';
+import { safePicture } from '../../core/api/safe-picture';
 
 /**
  * An address the page may show: a web or inline picture, or a local one the page made itself (the crop's

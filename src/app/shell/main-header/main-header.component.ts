@@ -14,10 +14,10 @@ import { CommonService } from '../../core/common.service';
 import { bindWhileAlive } from '../../core/realtime/bind-while-alive';
 import { EventHandler } from '../../core/realtime/realtime-client';
 import { LoginSession } from '../../core/session/login-session';
-import { CoinIconComponent } from '../coin-icon.component';
-import { ProfileDetailsData, profileDetailsRequest } from '../profile-summary';
-import { ServiceNumber, serviceNumberField } from '../service-number';
-import { toTitleCase } from '../title-case';
+import { CoinIconComponent } from '../../shared/coin-icon.component';
+import { ProfileDetailsData, profileDetailsRequest } from '../../core/api/profile-summary';
+import { ServiceNumber, serviceNumberField } from '../../core/api/service-number';
+import { toTitleCase } from '../../shared/title-case';
 import { NOTIFICATION_COUNTER_EVENT, counterFromPayload, notificationCounterChannel } from './notification-counter';
 
 export interface MainHeaderState {

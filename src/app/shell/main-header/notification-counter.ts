@@ -1,5 +1,5 @@
 import { isRecord } from '../../core/api/api-status';
-import { ServiceNumber } from '../service-number';
+import { ServiceNumber } from '../../core/api/service-number';
 
 export const NOTIFICATION_COUNTER_EVENT = 'counter';
 

@@ -26,12 +26,12 @@ import { BroadcastMessage, BusAction } from '../../core/bus/broadcast-message';
 import { MessageBusService } from '../../core/bus/message-bus.service';
 import { CommonService } from '../../core/common.service';
 import { LoginSession } from '../../core/session/login-session';
-import { CoinIconComponent } from '../coin-icon.component';
+import { CoinIconComponent } from '../../shared/coin-icon.component';
 import { MAIN_MENU_ENTRIES, MainMenuEntry } from './main-menu-entries';
-import { ProfileCreditData, profileCreditRequest } from '../profile-summary';
-import { ServiceNumber, serviceNumberField } from '../service-number';
+import { ProfileCreditData, profileCreditRequest } from '../../core/api/profile-summary';
+import { ServiceNumber, serviceNumberField } from '../../core/api/service-number';
 import { PagesUnderMenu, SideMenuFocus } from './side-menu-focus';
-import { toTitleCase } from '../title-case';
+import { toTitleCase } from '../../shared/title-case';
 
 export interface MainMenuState {
   open_menu: boolean;

@@ -1,7 +1,7 @@
 import { ApiResponse } from '../../core/api/api.types';
 import { isRecord, isStatusNumberOne } from '../../core/api/api-status';
 import { shownText } from '../../discovery/member-card';
-import { safePicture } from '../../messaging/safe-picture';
+import { safePicture } from '../../core/api/safe-picture';
 import { shownNoticeDate } from './notice-date';
 
 /** One entry of a `/my_notifications` page, as the service sends it. */

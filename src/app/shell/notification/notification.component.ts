@@ -1,10 +1,10 @@
 import { AfterViewInit, ChangeDetectionStrategy, Component, DestroyRef, ElementRef, OnInit, computed, effect, inject, signal, untracked, viewChild } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { ApiService } from '../../core/api/api.service';
-import { memberListRequest } from '../../discovery/member-list/member-list-request';
-import { FillViewDirective } from '../../discovery/paged-list/fill-view.directive';
-import { PagedList, createPagedList } from '../../discovery/paged-list/paged-list';
-import { isScrollingContent } from '../../discovery/paged-list/scroll-rule';
+import { memberListRequest } from '../../core/api/member-list-request';
+import { FillViewDirective } from '../../shared/paged-list/fill-view.directive';
+import { PagedList, createPagedList } from '../../shared/paged-list/paged-list';
+import { isScrollingContent } from '../../shared/paged-list/scroll-rule';
 import { EmptyNoticeComponent } from '../../shared/empty-notice/empty-notice.component';
 import { LazyPictureDirective } from '../../shared/lazy-picture/lazy-picture.directive';
 import { RowWindow, WindowShape, heightOf, indexAt, rowHeightsOf, windowFor } from '../../shared/row-window/row-window';

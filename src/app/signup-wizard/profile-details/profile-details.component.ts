@@ -4,7 +4,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { calendarOutline } from 'ionicons/icons';
 import { CommonService } from '../../core/common.service';
-import { AuthBrandComponent } from '../../auth/auth-brand.component';
+import { AuthBrandComponent } from '../../shared/auth-brand.component';
 import { isolated as isolate } from '../../shared/isolated-text';
 import { DateFieldOpener } from '../../shared/datepicker/date-field-opener';
 import { FieldControlDirective } from '../../shared/form-field/field-control.directive';

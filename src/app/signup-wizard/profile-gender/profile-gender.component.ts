@@ -5,7 +5,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { checkmarkCircle } from 'ionicons/icons';
 import { CommonService } from '../../core/common.service';
-import { AuthBrandComponent } from '../../auth/auth-brand.component';
+import { AuthBrandComponent } from '../../shared/auth-brand.component';
 import { ProfileUpdate } from '../profile-update';
 import { wizardAddress } from '../wizard-address';
 

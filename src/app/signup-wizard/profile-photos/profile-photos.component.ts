@@ -8,7 +8,7 @@ import { CommonService } from '../../core/common.service';
 import { CameraAdapter, PROFILE_PHOTO_OPTIONS } from '../../core/device/camera';
 import { provideCamera } from '../../core/device/camera.providers';
 import { LoginSession } from '../../core/session/login-session';
-import { AuthBrandComponent } from '../../auth/auth-brand.component';
+import { AuthBrandComponent } from '../../shared/auth-brand.component';
 import { openCropper } from '../../shared/parsecropper/open-cropper';
 import { ProfileUpdate } from '../profile-update';
 import { CameraPictureComponent, DiamondPictureComponent, TilePictureComponent } from '../wizard-pictures/wizard-pictures';

@@ -12,7 +12,7 @@ import { FAILED_TEXT } from '../../core/api/reply-message';
 import { replyOrFailure } from '../../core/api/reply-or-failure';
 import { CommonService } from '../../core/common.service';
 import { PROCESSING_TEXT } from '../../core/processing-text';
-import { FillViewDirective } from '../../discovery/paged-list/fill-view.directive';
+import { FillViewDirective } from '../../shared/paged-list/fill-view.directive';
 import { ChatBoxOpener } from '../../messaging/chat-box-opener';
 import { ChatRoomService } from '../../messaging/chat-room.service';
 import { ModalResult } from '../../shared/modal-result';

@@ -1,7 +1,7 @@
 import { ApiResponse } from '../../core/api/api.types';
 import { isRecord, isStatusNumberOne } from '../../core/api/api-status';
 import { isText, listOf, textOf } from '../../core/api/reply-fields';
-import { safePicture } from '../../messaging/safe-picture';
+import { safePicture } from '../../core/api/safe-picture';
 
 /** A trip of another member that matches one of the member's own trips. */
 export interface MatchedTrip {

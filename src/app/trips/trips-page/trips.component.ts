@@ -5,7 +5,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { optionsOutline } from 'ionicons/icons';
 import { ApiService } from '../../core/api/api.service';
-import { FillViewDirective } from '../../discovery/paged-list/fill-view.directive';
+import { FillViewDirective } from '../../shared/paged-list/fill-view.directive';
 import { ModalResult } from '../../shared/modal-result';
 import { EmptyNoticeComponent } from '../../shared/empty-notice/empty-notice.component';
 import { MainHeaderComponent } from '../../shell/main-header/main-header.component';

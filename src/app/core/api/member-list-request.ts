@@ -1,7 +1,7 @@
 import { Observable } from 'rxjs';
-import { ApiService } from '../../core/api/api.service';
-import { ApiResponse } from '../../core/api/api.types';
-import { LoginSession } from '../../core/session/login-session';
+import { ApiService } from './api.service';
+import { ApiResponse } from './api.types';
+import { LoginSession } from '../session/login-session';
 
 /** The page request of a plain member list: GET with `user_id` and `page`, in this order. */
 export function memberListRequest(api: ApiService, path: string) {

@@ -1,8 +1,8 @@
-import { ApiResponse } from '../core/api/api.types';
-import { isRecord } from '../core/api/api-status';
-import { allListOf, isTextOrNumber } from '../credits/list-reply';
-import { safePicture } from '../messaging/safe-picture';
-import { ServiceNumber } from '../shell/service-number';
+import { ApiResponse } from '../../core/api/api.types';
+import { isRecord } from '../../core/api/api-status';
+import { allListOf, isTextOrNumber } from '../list-reply';
+import { safePicture } from '../../core/api/safe-picture';
+import { ServiceNumber } from '../../core/api/service-number';
 
 /** One gift of `/gift_list`. */
 export interface GiftItem {

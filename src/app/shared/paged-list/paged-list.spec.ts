@@ -4,7 +4,7 @@ import { ApiResponse } from '../../core/api/api.types';
 import { BusAction } from '../../core/bus/broadcast-message';
 import { MessageBusService } from '../../core/bus/message-bus.service';
 import { setUpSignedIn } from '../../core/testing/signed-in-testing';
-import { MemberCard } from '../member-card';
+import { MemberCard } from '../../discovery/member-card';
 import { PagedList, createPagedList } from './paged-list';
 
 const cards = (...ids: number[]) => ids.map((user_id) => ({ user_id, name: `M${user_id}` }));

@@ -1,4 +1,4 @@
-import { isRecord } from '../core/api/api-status';
+import { isRecord } from './api-status';
 
 /** A count or an amount as the service sends it: a number or its digits, shown as it comes. */
 export type ServiceNumber = number | string;

@@ -6,7 +6,7 @@ import { BusAction } from '../../core/bus/broadcast-message';
 import { MessageBusService } from '../../core/bus/message-bus.service';
 import { CommonService } from '../../core/common.service';
 import { LoginSession } from '../../core/session/login-session';
-import { MemberCard, memberCardsOf } from '../member-card';
+import { MemberCard, memberCardsOf } from '../../discovery/member-card';
 import { ScrollingContent, isScrollingContent, leavesViewUnfilled, nearListEnd, scrollPositionOf } from './scroll-rule';
 import { PROCESSING_TEXT } from '../../core/processing-text';
 

@@ -1,5 +1,5 @@
 import { Pipe, PipeTransform } from '@angular/core';
-import { amountValue } from './checkout/checkout-amounts';
+import { amountValue } from '../core/api/amount-value';
 
 const LOCALE = 'en-US';
 const formats = new Map<string, Intl.NumberFormat>();

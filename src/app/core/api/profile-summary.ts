@@ -1,4 +1,4 @@
-import { ApiRequest } from '../core/api/api.types';
+import { ApiRequest } from './api.types';
 import { ServiceNumber } from './service-number';
 
 /** `data` of `/get_profile_credit`. */
