@@ -29,7 +29,7 @@ async function openPopularCart(app: AppSession) {
   await openCredits(app);
   await creditsPage(app).locator('.plan-card').nth(1).getByRole('button', { name: 'Get it' }).click();
   const shown = cart(app, 'app-credit-cart');
-  await shown.locator('.proceed-button').waitFor();
+  await cartAtRest(shown);
   return shown;
 }
 
@@ -67,7 +67,7 @@ describe('credits page', () => {
     await expectNoSeriousA11yFaults(app);
 
     await creditsPage(app).getByRole('button', { name: 'Get it' }).first().click();
-    await cartAtRest(app, cart(app, 'app-credit-cart'));
+    await cartAtRest(cart(app, 'app-credit-cart'));
     await expectRightToLeft(app);
     await expectNoSeriousA11yFaults(app);
 

@@ -96,7 +96,7 @@ describe('gift catalogue', () => {
     await expectNoSeriousA11yFaults(app);
 
     await rows(app).first().getByRole('button', { name: 'Buy Credit' }).click();
-    await cartAtRest(app, cart(app, 'app-gift-cart'));
+    await cartAtRest(cart(app, 'app-gift-cart'));
     await expectRightToLeft(app);
     await expectNoSeriousA11yFaults(app);
   });

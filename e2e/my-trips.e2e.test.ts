@@ -5,6 +5,7 @@ import { closeChatBox, memberById, openSignedInAt, waitForChatBox } from './supp
 import { queueReplies, storedTrips } from './support/peers-control';
 import { expectRightToLeft, startInArabic } from './support/rtl-check';
 import { seededTrips } from './support/seed-members';
+import { waitForShownAndSettled } from './support/settle';
 import { openSideMenu, shownFooter, shownHeader, tapMenuEntry } from './support/signed-in-frame';
 import { shownToasts } from './support/toasts';
 import { noteServiceRequests, ownTripsPage, scrollToEnd, shownTripOf, shownTrips, tripCards } from './support/trip-screens';
@@ -35,7 +36,7 @@ async function openOwnTrips(app: AppSession): Promise<void> {
 
 async function trash(app: AppSession, card: Locator, answer: 'Yes' | 'Cancel'): Promise<void> {
   await card.getByRole('button', { name: 'Delete trip' }).click();
-  await dialog(app).waitFor();
+  await waitForShownAndSettled(dialog(app));
   await dialog(app).getByRole('button', { name: answer, exact: true }).click();
   await dialog(app).waitFor({ state: 'detached' });
 }

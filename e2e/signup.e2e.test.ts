@@ -7,6 +7,7 @@ import { storedItem } from './support/page-storage';
 import { queueReplies } from './support/peers-control';
 import { expectRightToLeft, startInArabic } from './support/rtl-check';
 import { primaryMember } from './support/seed-members';
+import { waitForShownAndSettled } from './support/settle';
 import { decodeStoredRecord, signInRecordOf, storeSignIn, STORED_KEYS } from './support/stored-sign-in';
 import { shownToasts } from './support/toasts';
 import { describe, expect, type AppSession } from './support/test';
@@ -269,13 +270,9 @@ describe('sign-up', () => {
     await expectNoSeriousA11yFaults(app);
 
     await app.page.locator('app-mobile-entry input[name="mobile"]').fill('9876543210');
-    const presented = app.page.evaluate(() => new Promise<void>(resolve => {
-      document.addEventListener('ionModalDidPresent', () => resolve(), { once: true });
-    }));
     await app.page.locator('app-mobile-entry button[type="submit"]').click();
     // The modal slides in; contrast is judged once it and the toast stand still.
-    await presented;
-    await app.page.waitForFunction(() => document.getAnimations().every(animation => animation.playState !== 'running'));
+    await waitForShownAndSettled(app.page.locator('app-mobile-otp-verification .back-button'));
     await expectRightToLeft(app, { arrows: ['app-mobile-otp-verification .back-button ion-icon'] });
     await expectNoSeriousA11yFaults(app);
     expect(app.pageErrors).toEqual([]);

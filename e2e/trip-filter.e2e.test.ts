@@ -4,6 +4,7 @@ import { isServicePath, memberById, openSignedInAt } from './support/chat';
 import { failFirstRequest, holdRequests } from './support/request-gate';
 import { expectRightToLeft, startInArabic } from './support/rtl-check';
 import { serviceCalls } from './support/service-calls';
+import { waitForRowsDrawn, waitForShownAndSettled } from './support/settle';
 import { shownToasts } from './support/toasts';
 import { describe, expect, test } from './support/test';
 import { chipTexts, isSwitchedOff, cityPicker, cityRows, citySearches, lastFormParts, optionLabel, pickDay, pickPurposes, tripFilter } from './support/trip-modals';
@@ -17,7 +18,7 @@ async function openTrips(app: AppSession): Promise<void> {
 
 async function openFilter(app: AppSession): Promise<void> {
   await app.page.locator('app-trips .filter-link').click();
-  await tripFilter(app).waitFor();
+  await waitForShownAndSettled(tripFilter(app));
 }
 
 const place = (app: AppSession, which: 'from' | 'to') => tripFilter(app).locator(`[data-place="${which}"]`);
@@ -28,7 +29,7 @@ const searchCount = async () => (await serviceCalls()).filter(call => call.path.
 /** Opens the city picker of a place and waits for its first search's rows. */
 async function openCityPicker(app: AppSession, which: 'from' | 'to'): Promise<void> {
   await place(app, which).locator('.chip-opener').click();
-  await cityRows(app).first().waitFor();
+  await waitForRowsDrawn(cityRows(app));
 }
 
 describe('trip filter and city picker', () => {
