@@ -3,6 +3,7 @@ import { expectNoSeriousA11yFaults } from './support/a11y-check';
 import type { AppSession } from './support/app-session';
 import { answerPayment, cart, cartAtRest, openCarts, proceedToPayment, resultTexts } from './support/checkout';
 import { isServicePath, memberById, openSignedInAt } from './support/chat';
+import { waitForListEnd } from './support/paged-list';
 import { expectRightToLeft, startInArabic } from './support/rtl-check';
 import { describe, expect, test } from './support/test';
 
@@ -60,7 +61,7 @@ describe('gift catalogue', () => {
       await scrollToEnd(app);
       return pages;
     }).toEqual([1, 2, 3, 4]);
-    await app.page.waitForTimeout(500);
+    await waitForListEnd(catalogue(app).locator('ion-content'));
     await scrollToEnd(app);
     expect(pages).toEqual([1, 2, 3, 4]);
     expect(app.pageErrors).toEqual([]);
