@@ -22,6 +22,7 @@ import {
   waitForChatBoxAtRest,
 } from './support/chat';
 import { noteRequests } from './support/page-requests';
+import { quietFor } from './support/quiet';
 import { RealtimeTraffic } from './support/realtime-watch';
 import { expectRightToLeft, startInLanguage } from './support/rtl-check';
 import { seedAvatarUrl } from './support/seed-members';
@@ -169,7 +170,7 @@ describe('chat box', () => {
     } else {
       await expect.poll(() => loaderText(app).count()).toBe(0);
       // The opener decides after the tap's own handling: give it that turn before looking.
-      await app.page.waitForTimeout(300);
+      await quietFor(app.page, 300, 'a chat box wrongly opened would come after the room reply, and take a while to show');
       expect(await chatBox(app).count()).toBe(0);
     }
     expect(await shownToasts(app)).toEqual([]);
@@ -197,7 +198,7 @@ describe('chat box', () => {
     await expect.poll(() => justReadCalls(900_002)).toHaveLength(1);
     expect(await bubbleWithText(app, 'Sent after opening again').locator('.bind-date').innerText()).toBe('2024-03-05 02:07 PM');
     // A handler left by the first box would have appended the second event twice and reported the first.
-    await app.page.waitForTimeout(300);
+    await quietFor(app.page, 300, 'a handler left behind reacts to the same event; nothing marks that none did');
     expect(await bubbleWithText(app, 'Sent after opening again').count()).toBe(1);
     expect(await justReadCalls(900_002)).toHaveLength(1);
     expect(await justReadCalls(900_001)).toEqual([]);

@@ -6,6 +6,8 @@ import { test } from './support/two-member-test';
 const MAYA = 101;
 const LAYLA = 102;
 const REALTIME = { timeout: 15_000 };
+// How long the member speaks: the clip's length, long enough to be heard playing on both sides. Not a wait
+// for the app, which shows "Stop recording" only once the recorder runs.
 const RECORDING_MS = 1_500;
 
 /** Waits until the last played clip is `src`'s, playing, with its time moving on. */

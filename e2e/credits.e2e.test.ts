@@ -4,6 +4,8 @@ import type { AppSession } from './support/app-session';
 import { answerPayment, cart, cartAtRest, openCarts, proceedToPayment, resultTexts } from './support/checkout';
 import { memberById, openSignedInAt } from './support/chat';
 import { paymentLog } from './support/peers-control';
+import { quietFor } from './support/quiet';
+import { RealtimeTraffic } from './support/realtime-watch';
 import { expectRightToLeft, startInArabic } from './support/rtl-check';
 import { openSideMenu, shownHeader, sideMenu, tapMenuEntry } from './support/signed-in-frame';
 import { shownToasts } from './support/toasts';
@@ -29,7 +31,7 @@ async function openPopularCart(app: AppSession) {
   await openCredits(app);
   await creditsPage(app).locator('.plan-card').nth(1).getByRole('button', { name: 'Get it' }).click();
   const shown = cart(app, 'app-credit-cart');
-  await shown.locator('.proceed-button').waitFor();
+  await cartAtRest(shown);
   return shown;
 }
 
@@ -67,7 +69,7 @@ describe('credits page', () => {
     await expectNoSeriousA11yFaults(app);
 
     await creditsPage(app).getByRole('button', { name: 'Get it' }).first().click();
-    await cartAtRest(app, cart(app, 'app-credit-cart'));
+    await cartAtRest(cart(app, 'app-credit-cart'));
     await expectRightToLeft(app);
     await expectNoSeriousA11yFaults(app);
 
@@ -155,13 +157,16 @@ describe('credit cart', () => {
   });
 
   test('after the cart\'s close button, "Pay" on the open page changes nothing in the app', async ({ app }) => {
+    const traffic = RealtimeTraffic.watch(app);
     const shown = await openPopularCart(app);
     const payment = await proceedToPayment(app, shown);
     await shown.getByRole('button', { name: 'Close' }).click();
     await expect.poll(() => openCarts(app).count(), BEHIND_POPUP).toBe(0);
     await answerPayment(payment, 'Pay');
     await expect.poll(async () => (await paymentLog()).map((entry) => entry.step)).toEqual(['page', 'pay']);
-    await app.page.waitForTimeout(750);
+    // The acknowledgement reaches the app's socket; the closed cart's handlers must not act on it.
+    await expect.poll(() => traffic.received(`payment_acknowledgement_${MAYA}`, 'success'), ACK_TIMEOUT).toBe(1);
+    await quietFor(app.page, 750, 'a handler left bound would close the payment page and lead to the success page');
     expect(app.path()).toBe('/credits');
     expect(await openCarts(app).count()).toBe(0);
     expect(payment.isClosed()).toBe(false);

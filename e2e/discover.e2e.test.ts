@@ -3,6 +3,7 @@ import { expectNoSeriousA11yFaults } from './support/a11y-check';
 import type { AppSession } from './support/app-session';
 import { chatBox, isServicePath, memberById, openSignedInAt } from './support/chat';
 import { expectRightToLeft, startInArabic } from './support/rtl-check';
+import { waitForSettled } from './support/settle';
 import { shownFooter, shownHeader } from './support/signed-in-frame';
 import { describe, expect, test } from './support/test';
 import { shownToasts } from './support/toasts';
@@ -69,7 +70,7 @@ async function dragFrontCard(app: AppSession, towards: 'left' | 'right' = 'left'
   await app.page.mouse.move(to, y, { steps: 12 });
   await app.page.mouse.up();
   // The card settles in the deck's 300 ms transition.
-  await app.page.waitForTimeout(450);
+  await waitForSettled(app.page);
 }
 
 describe('discover deck', () => {

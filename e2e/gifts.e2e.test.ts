@@ -3,6 +3,7 @@ import { expectNoSeriousA11yFaults } from './support/a11y-check';
 import type { AppSession } from './support/app-session';
 import { answerPayment, cart, cartAtRest, openCarts, proceedToPayment, resultTexts } from './support/checkout';
 import { isServicePath, memberById, openSignedInAt } from './support/chat';
+import { waitForListEnd } from './support/paged-list';
 import { expectRightToLeft, startInArabic } from './support/rtl-check';
 import { describe, expect, test } from './support/test';
 
@@ -51,16 +52,16 @@ describe('gift catalogue', () => {
     expect(await rows(app).first().locator('img').getAttribute('src')).toMatch(/^https?:\/\//);
 
     // Further pages come while the rows leave room in the view, and as the member scrolls, until an empty page.
-    await expect.poll(async () => {
+    // One scroll per page, each waiting for its rows: a scroll while a page loads is ignored, and the content
+    // reports a scroll's end only some 200 ms after it.
+    for (const shown of [20, 25]) {
       await scrollToEnd(app);
-      return rows(app).count();
-    }).toBe(25);
+      await expect.poll(() => rows(app).count()).toBe(shown);
+    }
     expect(await rows(app).nth(10).locator('.gift-name').innerText()).toBe('Sunflower');
-    await expect.poll(async () => {
-      await scrollToEnd(app);
-      return pages;
-    }).toEqual([1, 2, 3, 4]);
-    await app.page.waitForTimeout(500);
+    await scrollToEnd(app);
+    await expect.poll(() => pages).toEqual([1, 2, 3, 4]);
+    await waitForListEnd(catalogue(app).locator('ion-content'));
     await scrollToEnd(app);
     expect(pages).toEqual([1, 2, 3, 4]);
     expect(app.pageErrors).toEqual([]);
@@ -96,7 +97,7 @@ describe('gift catalogue', () => {
     await expectNoSeriousA11yFaults(app);
 
     await rows(app).first().getByRole('button', { name: 'Buy Credit' }).click();
-    await cartAtRest(app, cart(app, 'app-gift-cart'));
+    await cartAtRest(cart(app, 'app-gift-cart'));
     await expectRightToLeft(app);
     await expectNoSeriousA11yFaults(app);
   });

@@ -2,6 +2,7 @@ import type { Locator, Request } from 'playwright-core';
 import { expectNoSeriousA11yFaults } from './support/a11y-check';
 import type { AppSession } from './support/app-session';
 import { isServicePath, memberById, openSignedInAt } from './support/chat';
+import { waitForListEnd, waitForMoreToAsk, waitForPageAnswered } from './support/paged-list';
 import { memberLists, queueReplies, seedFacts } from './support/peers-control';
 import { failFirstRequest } from './support/request-gate';
 import { expectRightToLeft, startInArabic } from './support/rtl-check';
@@ -83,11 +84,11 @@ describe('matches', () => {
     for (let page = 2; page <= Math.ceil(matches.length / pageSize) + 1; page++) {
       await scrollToEnd(app, 'app-matches');
       await expect.poll(() => pages.at(-1)).toBe(page);
-      await app.page.waitForLoadState('networkidle');
+      await waitForPageAnswered(app.page.locator('app-matches ion-content'));
     }
     const askedBefore = pages.length;
+    await waitForListEnd(app.page.locator('app-matches ion-content'));
     await scrollToEnd(app, 'app-matches');
-    await app.page.waitForTimeout(500);
     expect(pages.length).toBe(askedBefore);
     expect(pages).toEqual([1, 2, 3, 4]);
     // Only the rows near the visible part are drawn, and only their photos fetched.
@@ -116,7 +117,7 @@ describe('matches', () => {
     await cards(app, 'app-matches').first().waitFor();
     await scrollToEnd(app, 'app-matches');
     await expect.poll(failed).toBe(true);
-    await app.page.waitForLoadState('networkidle');
+    await waitForMoreToAsk(app.page.locator('app-matches ion-content'));
     await app.page.locator('app-matches ion-content').evaluate(async (content) => {
       const box = await (content as HTMLElement & { getScrollElement(): Promise<HTMLElement> }).getScrollElement();
       box.scrollTop = 0;

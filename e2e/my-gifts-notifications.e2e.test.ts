@@ -3,7 +3,9 @@ import { expectNoSeriousA11yFaults } from './support/a11y-check';
 import type { AppSession } from './support/app-session';
 import { isServicePath, memberById, openSignedInAt } from './support/chat';
 import { noteRequests } from './support/page-requests';
+import { waitForListEnd } from './support/paged-list';
 import { seedNotices } from './support/peers-control';
+import { quietFor } from './support/quiet';
 import { failFirstRequest } from './support/request-gate';
 import { expectRightToLeft, startInArabic } from './support/rtl-check';
 import { headerText, openSideMenu, shownFooter, tapMenuEntry } from './support/signed-in-frame';
@@ -115,7 +117,7 @@ describe('gifts received and notifications', () => {
     ]);
     expect(unseenBackground).not.toBe(seenBackground);
     for (const date of await notices(app).locator('.notice-date').allInnerTexts()) expect(date).toMatch(MEDIUM_DATE);
-    await app.page.waitForTimeout(300);
+    await waitForListEnd(app.page.locator('app-notification ion-content'));
     expect(pages()).toEqual([1, 2, 3, 4]);
   });
 
@@ -129,7 +131,7 @@ describe('gifts received and notifications', () => {
     const content = await app.page.locator('app-notification ion-content').boundingBox();
     expect(content && footer && content.y + content.height).toBeLessThanOrEqual(footer?.y ?? 0);
     // Ten notices overflow this content: the list waits for the member.
-    await app.page.waitForTimeout(300);
+    await quietFor(app.page, 300, 'the list decides after drawing its rows whether they leave room; declining leaves no trace');
     expect(pages()).toEqual([1]);
     await scrollNoticesToEnd(app);
     await expect.poll(() => notices(app).count()).toBe(20);

@@ -2,9 +2,12 @@ import type { Locator } from 'playwright-core';
 import { expectNoSeriousA11yFaults } from './support/a11y-check';
 import type { AppSession } from './support/app-session';
 import { closeChatBox, memberById, openSignedInAt, waitForChatBox } from './support/chat';
+import { waitForListEnd } from './support/paged-list';
 import { queueReplies, storedTrips } from './support/peers-control';
+import { quietFor } from './support/quiet';
 import { expectRightToLeft, startInArabic } from './support/rtl-check';
 import { seededTrips } from './support/seed-members';
+import { waitForShownAndSettled } from './support/settle';
 import { openSideMenu, shownFooter, shownHeader, tapMenuEntry } from './support/signed-in-frame';
 import { shownToasts } from './support/toasts';
 import { noteServiceRequests, ownTripsPage, scrollToEnd, shownTripOf, shownTrips, tripCards } from './support/trip-screens';
@@ -35,7 +38,7 @@ async function openOwnTrips(app: AppSession): Promise<void> {
 
 async function trash(app: AppSession, card: Locator, answer: 'Yes' | 'Cancel'): Promise<void> {
   await card.getByRole('button', { name: 'Delete trip' }).click();
-  await dialog(app).waitFor();
+  await waitForShownAndSettled(dialog(app));
   await dialog(app).getByRole('button', { name: answer, exact: true }).click();
   await dialog(app).waitFor({ state: 'detached' });
 }
@@ -71,9 +74,8 @@ describe('own trips', () => {
     await expect.poll(() => shownTrips(app, SCREEN)).toEqual(main.map(shownTripOf));
     await scrollToEnd(app, SCREEN);
     await expect.poll(() => queries().length).toBe(3);
-    await app.page.waitForLoadState('networkidle');
+    await waitForListEnd(app.page.locator(`${SCREEN} ion-content`));
     await scrollToEnd(app, SCREEN);
-    await app.page.waitForTimeout(400);
     expect(queries().slice(1)).toEqual([2, 3].map(page => `?quorvane_lang=en&user_id=${MAYA}&page=${page}&tab=main`));
     expect(await tripCards(app, SCREEN).count()).toBe(main.length);
 
@@ -123,7 +125,7 @@ describe('own trips', () => {
     await expectNoSeriousA11yFaults(app);
     await dialog(app).getByRole('button', { name: 'Cancel', exact: true }).click();
     await dialog(app).waitFor({ state: 'detached' });
-    await app.page.waitForTimeout(300);
+    await quietFor(app.page, 300, 'a "Cancel" taken for "Yes" would send the delete as the dialog closes');
     expect(deletes).toHaveLength(0);
 
     await queueReplies('POST', '/app/delete_trip', [{ body: JSON.stringify({ status: 0, message: 'Not now', data: [] }) }]);

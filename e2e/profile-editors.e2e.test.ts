@@ -5,6 +5,7 @@ import { type FormPost, formPosts, queueReplies, saveFor } from './support/peers
 import { mainTab, openOwnProfile, profilePage, shownLines, shownRows, subTab } from './support/own-profile';
 import { failFirstRequest } from './support/request-gate';
 import { expectRightToLeft, startInArabic } from './support/rtl-check';
+import { waitForShownAndSettled } from './support/settle';
 import { shownToasts } from './support/toasts';
 import { describe, expect, inject, test, type AppSession } from './support/test';
 import type { EditorRow } from './profile-editors/editor-row';
@@ -40,7 +41,7 @@ async function openEditor(app: AppSession, row: EditorRow): Promise<Locator> {
   await showSection(app, row);
   await profilePage(app).getByRole('button', { name: row.opener.editLabel, exact: true }).click();
   const editor = editorOf(app, row);
-  await editor.locator('form#editForm').waitFor();
+  await waitForShownAndSettled(editor.locator('form#editForm'));
   return editor;
 }
 

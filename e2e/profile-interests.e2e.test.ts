@@ -2,6 +2,7 @@ import { isServicePath } from './support/chat';
 import { picker, pickerRow } from './support/member-search';
 import { mainTab, openOwnProfile, profilePage } from './support/own-profile';
 import { formPosts, queueReplies, saveFor } from './support/peers-control';
+import { waitForRowsDrawn } from './support/settle';
 import { shownToasts } from './support/toasts';
 import { describe, expect, inject, test, type AppSession } from './support/test';
 
@@ -15,7 +16,7 @@ const chipsOf = (app: AppSession): Promise<string[][]> =>
 async function pickEntertainment(app: AppSession, taps: string[]): Promise<void> {
   await mainTab(app, 'Interest').click();
   await profilePage(app).getByRole('button', { name: 'Edit entertainment', exact: true }).click();
-  await picker(app).locator('.option-row').first().waitFor();
+  await waitForRowsDrawn(picker(app).locator('.option-row'));
   for (const label of taps) await pickerRow(app, label).click();
   await picker(app).locator('.submit-button').click();
   await picker(app).waitFor({ state: 'detached' });

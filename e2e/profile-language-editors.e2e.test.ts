@@ -1,6 +1,7 @@
 import { expectNoSeriousA11yFaults } from './support/a11y-check';
 import { mainTab, openOwnProfile, profilePage, subTab } from './support/own-profile';
 import { expectRightToLeft, startInArabic } from './support/rtl-check';
+import { waitForShownAndSettled } from './support/settle';
 import { describe, expect, test } from './support/test';
 
 // The editors with language rows and the match appearance editor, each opened in the right-to-left layout.
@@ -16,11 +17,10 @@ describe('language and match editors', () => {
     await openOwnProfile(app, 101);
     for (const editor of EDITORS) {
       await editor.tab()(app, editor.name).click();
-      // Contrast is judged on the editor at rest, not while it still fades in.
-      const presented = app.page.evaluate(() => new Promise(shown => document.addEventListener('ionModalDidPresent', shown, { once: true })));
       await profilePage(app).getByRole('button', { name: editor.editLabel, exact: true }).click();
-      await presented;
       const open = app.page.locator(`ion-modal ${editor.selector}`);
+      // Contrast is judged on the editor at rest, not while it still fades in.
+      await waitForShownAndSettled(open.locator('form'));
       const addMore = open.getByRole('button', { name: 'Add more', exact: true });
       if (await addMore.count()) await addMore.click();
       // The page's tab bars behind the editor scroll sideways on purpose.

@@ -1,4 +1,3 @@
-import type { Route } from 'playwright-core';
 import { expectNoSeriousA11yFaults } from './support/a11y-check';
 import type { AppSession } from './support/app-session';
 import { memberById, openSignedInAt } from './support/chat';
@@ -20,6 +19,8 @@ import {
   searchScreen,
   sentValue,
 } from './support/member-search';
+import { quietFor } from './support/quiet';
+import { holdRequests } from './support/request-gate';
 import { expectRightToLeft, startInArabic } from './support/rtl-check';
 import { shownFooter, shownHeader } from './support/signed-in-frame';
 import { shownToasts } from './support/toasts';
@@ -50,11 +51,6 @@ const countOf = (search: SentSearch | undefined): string => `${String(search?.re
 
 describe('member search', () => {
   test('the first search sends every value emptied; typing restarts twice per key, the last request wins; "Clear"', async ({ app }) => {
-    // Replies held back, so each restart finds the one before it still running.
-    await app.page.route(url => isSearchRequest(url), async (route: Route) => {
-      await new Promise(resolve => setTimeout(resolve, 150));
-      await route.continue().catch(() => undefined);
-    });
     const searches = await openSearch(app);
     const [first] = await searches();
     expect(first.page).toBe('1');
@@ -68,7 +64,11 @@ describe('member search', () => {
     expect(footer && footer.y + footer.height).toBeLessThanOrEqual(app.page.viewportSize()?.height ?? 0);
     expect((await nameBox(app).boundingBox())?.y).toBeGreaterThanOrEqual(0);
 
+    // Replies held back until every restart is sent, so each one finds the one before it still running.
+    const held = await holdRequests(app, isSearchRequest);
     await nameBox(app).pressSequentially('an', { delay: 30 });
+    await expect.poll(async () => (await searches()).length).toBe(5);
+    await held.release();
     const typed = (await searchesSettled(searches, 5)).slice(1);
     expect(typed.map(search => search.aborted)).toEqual([true, true, true, false]);
     expect(typed.map(search => search.page)).toEqual(['1', '1', '1', '1']);
@@ -103,7 +103,7 @@ describe('member search', () => {
     expect(await chipLabels(app, 'Languages')).toEqual(['English', 'Arabic']);
     await chipField(app, 'Languages').getByRole('button', { name: 'Remove Arabic' }).click();
     await expect.poll(() => chipLabels(app, 'Languages')).toEqual(['English']);
-    await new Promise(resolve => setTimeout(resolve, QUIET_MS));
+    await quietFor(app.page, QUIET_MS, 'a tap on the cross that reached the chip box would open the picker, which takes a while to show');
     expect(await picker(app).count()).toBe(0);
 
     // Text keys stay chosen on reopening and toggle off.
@@ -136,7 +136,7 @@ describe('member search', () => {
     await filterForm(app).locator('select[name="gender1"]').selectOption('M');
     await filterForm(app).getByRole('button', { name: 'Close' }).click();
     await filterForm(app).waitFor({ state: 'detached' });
-    await new Promise(resolve => setTimeout(resolve, QUIET_MS));
+    await quietFor(app.page, QUIET_MS, 'a close taken for "Continue" would search as the form closes');
     expect((await searches()).length).toBe(before + 1);
     expect(await resultCount(app)).toBe(countOf(continued));
 

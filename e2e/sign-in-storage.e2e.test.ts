@@ -1,5 +1,6 @@
 import { inject } from 'vitest';
 import { padSignInRecord } from './support/peers-control';
+import { quietFor } from './support/quiet';
 import { RealtimeTraffic } from './support/realtime-watch';
 import { primaryMember } from './support/seed-members';
 import { serviceCalls } from './support/service-calls';
@@ -24,7 +25,7 @@ describe('sign-in the device cannot store', () => {
       .toEqual([{ type: 'error', message: 'Login failed: this device could not store the sign-in.' }]);
     await expect.poll(() => loaderText(app).count()).toBe(0);
     // Whatever a success would have started (the next screen, the realtime library) has had its time.
-    await app.page.waitForLoadState('networkidle');
+    await quietFor(app.page, 300, 'a sign-in taken as a success would lead on and connect to the realtime service at once');
     expect(app.path()).toBe(SIGN_IN_PATH);
     expect(await storedSignInTraces(app)).toEqual([null, null, null, null]);
     expect(traffic.openConnections()).toBe(0);

@@ -5,6 +5,7 @@ import type { AppSession } from './support/app-session';
 import { expectNoSeriousA11yFaults } from './support/a11y-check';
 import { generatedPng } from './support/generated-png';
 import { pickAndCrop } from './support/photo-picker';
+import { quietFor } from './support/quiet';
 import { expectRightToLeft, startInArabic } from './support/rtl-check';
 import { signUpNewMember } from './support/seed-members';
 import { headerText } from './support/signed-in-frame';
@@ -56,7 +57,7 @@ describe('sign-up profile steps', () => {
     await expect.poll(() => details.locator('input[name="dob"]').inputValue()).toMatch(/^\d{4}-\d{2}-\d{2}$/);
     await expect.poll(() => app.page.locator('ion-modal').count()).toBe(0);
     // The focus handed back to the field does not open the calendar again.
-    await app.page.waitForTimeout(300);
+    await quietFor(app.page, 300, 'the calendar would open again from the focus Ionic hands back as it closes, and take a while to show');
     expect(await app.page.locator('ion-modal').count()).toBe(0);
     // The calendar offers no past year quickly; the field takes a typed date as well.
     await details.locator('input[name="dob"]').evaluate((input: HTMLInputElement) => {

@@ -5,8 +5,10 @@ import { onlineMembers } from './support/app-hooks';
 import { noteRequests } from './support/page-requests';
 import { storedItem } from './support/page-storage';
 import { queueReplies } from './support/peers-control';
+import { quietFor } from './support/quiet';
 import { expectRightToLeft, startInArabic } from './support/rtl-check';
 import { primaryMember } from './support/seed-members';
+import { waitForShownAndSettled } from './support/settle';
 import { decodeStoredRecord, signInRecordOf, storeSignIn, STORED_KEYS } from './support/stored-sign-in';
 import { shownToasts } from './support/toasts';
 import { describe, expect, type AppSession } from './support/test';
@@ -171,7 +173,7 @@ describe('sign-up', () => {
     // A wrong code is silent: the modal stays, nothing is posted, no toast is added.
     const postedBefore = sent().length;
     await typeCode(app, otherCode(firstCode));
-    await app.page.waitForTimeout(300);
+    await quietFor(app.page, 300, 'the code is checked as its last digit lands; a post or a toast would follow at once');
     expect(await codeModal(app).isVisible()).toBe(true);
     expect(sent()).toHaveLength(postedBefore);
     expect(await shownToasts(app)).toEqual([{ type: 'success', message: 'OTP sent successfully.' }]);
@@ -184,7 +186,7 @@ describe('sign-up', () => {
     const secondCode = String((await resent).data?.['otp']);
     await expect.poll(() => countdownText(app)).toMatch(/^0(1:00|0:59)$/);
     await typeCode(app, firstCode === secondCode ? otherCode(secondCode) : firstCode);
-    await app.page.waitForTimeout(300);
+    await quietFor(app.page, 300, 'a code still taken after the resend would close the modal at once');
     expect(await codeModal(app).isVisible()).toBe(true);
     await clearCode(app);
 
@@ -221,7 +223,7 @@ describe('sign-up', () => {
     const sent = noteRequests(app, isCheckSignup);
     await codeModal(app).getByRole('button', { name: 'Back' }).click();
     await expect.poll(() => codeModal(app).count()).toBe(0);
-    await app.page.waitForTimeout(300);
+    await quietFor(app.page, 300, 'a back chevron that checked the code would post it as the modal closes');
     expect(sent()).toEqual([]);
     expect(app.path()).toMatch(/^\/signup-wizard\/add-mobile\//);
     expect(await app.page.locator('app-mobile-entry').getByLabel('Name').inputValue()).toBe('9876543210');
@@ -269,13 +271,9 @@ describe('sign-up', () => {
     await expectNoSeriousA11yFaults(app);
 
     await app.page.locator('app-mobile-entry input[name="mobile"]').fill('9876543210');
-    const presented = app.page.evaluate(() => new Promise<void>(resolve => {
-      document.addEventListener('ionModalDidPresent', () => resolve(), { once: true });
-    }));
     await app.page.locator('app-mobile-entry button[type="submit"]').click();
     // The modal slides in; contrast is judged once it and the toast stand still.
-    await presented;
-    await app.page.waitForFunction(() => document.getAnimations().every(animation => animation.playState !== 'running'));
+    await waitForShownAndSettled(app.page.locator('app-mobile-otp-verification .back-button'));
     await expectRightToLeft(app, { arrows: ['app-mobile-otp-verification .back-button ion-icon'] });
     await expectNoSeriousA11yFaults(app);
     expect(app.pageErrors).toEqual([]);

@@ -1,9 +1,11 @@
 import { expectNoSeriousA11yFaults } from './support/a11y-check';
 import type { AppSession } from './support/app-session';
 import { isServicePath, memberById, openSignedInAt } from './support/chat';
+import { quietFor } from './support/quiet';
 import { failFirstRequest, holdRequests } from './support/request-gate';
 import { expectRightToLeft, startInArabic } from './support/rtl-check';
 import { serviceCalls } from './support/service-calls';
+import { waitForRowsDrawn, waitForShownAndSettled } from './support/settle';
 import { shownToasts } from './support/toasts';
 import { describe, expect, test } from './support/test';
 import { chipTexts, isSwitchedOff, cityPicker, cityRows, citySearches, lastFormParts, optionLabel, pickDay, pickPurposes, tripFilter } from './support/trip-modals';
@@ -17,7 +19,7 @@ async function openTrips(app: AppSession): Promise<void> {
 
 async function openFilter(app: AppSession): Promise<void> {
   await app.page.locator('app-trips .filter-link').click();
-  await tripFilter(app).waitFor();
+  await waitForShownAndSettled(tripFilter(app));
 }
 
 const place = (app: AppSession, which: 'from' | 'to') => tripFilter(app).locator(`[data-place="${which}"]`);
@@ -28,7 +30,7 @@ const searchCount = async () => (await serviceCalls()).filter(call => call.path.
 /** Opens the city picker of a place and waits for its first search's rows. */
 async function openCityPicker(app: AppSession, which: 'from' | 'to'): Promise<void> {
   await place(app, which).locator('.chip-opener').click();
-  await cityRows(app).first().waitFor();
+  await waitForRowsDrawn(cityRows(app));
 }
 
 describe('trip filter and city picker', () => {
@@ -53,7 +55,7 @@ describe('trip filter and city picker', () => {
 
     // A cross clears without opening the picker; back and "Submit" in the picker change nothing.
     await place(app, 'from').getByRole('button', { name: `Remove ${london}` }).click();
-    await app.page.waitForTimeout(300);
+    await quietFor(app.page, 300, 'a tap on the cross that reached the chip box would open the picker, which takes a while to show');
     expect([await chipTexts(place(app, 'from')), await cityPicker(app).count()]).toEqual([[], 0]);
     await openCityPicker(app, 'from');
     await cityRows(app).filter({ hasText: 'London' }).click();
@@ -113,7 +115,7 @@ describe('trip filter and city picker', () => {
     await tripFilter(app).getByRole('radio', { name: 'Woman' }).check();
     await tripFilter(app).locator('.close-button').click();
     await tripFilter(app).waitFor({ state: 'detached' });
-    await app.page.waitForTimeout(300);
+    await quietFor(app.page, 300, 'a close taken for a submit would search as the filter closes');
     expect(await searchCount()).toBe(before + 1);
     await openFilter(app);
     expect(await tripFilter(app).getByRole('radio', { name: "Doesn't Matter" }).isChecked()).toBe(true);
@@ -127,7 +129,7 @@ describe('trip filter and city picker', () => {
     await expect.poll(() => shownToasts(app)).toContainEqual({ type: 'error', message: 'The trip options could not be loaded. Please try again later.' });
     expect(await tripFilter(app).locator('select[name="finance"]').count()).toBe(0);
     await purposes(app).locator('.chip-opener').click();
-    await app.page.waitForTimeout(300);
+    await quietFor(app.page, 300, 'a picker opened without its options would take a while to show');
     expect(await app.page.locator('ion-modal app-multi-select-browse').count()).toBe(0);
 
     await openCityPicker(app, 'from');
@@ -146,7 +148,7 @@ describe('trip filter and city picker', () => {
     await cityPicker(app).locator('#searchtxt').pressSequentially('a');
     await cityPicker(app).locator('.back-button').click();
     await cityPicker(app).waitFor({ state: 'detached' });
-    await app.page.waitForTimeout(800);
+    await quietFor(app.page, 800, 'the picker searches 500 ms after the last key; a timer left running would have sent it by now');
     expect((await citySearches()).length).toBe(sent);
     expect(app.pageErrors).toEqual([]);
   });

@@ -6,6 +6,7 @@ import { storedTrips } from './support/peers-control';
 import { failFirstRequest } from './support/request-gate';
 import { expectRightToLeft, startInArabic, startInLanguage } from './support/rtl-check';
 import { serviceCalls } from './support/service-calls';
+import { waitForShownAndSettled } from './support/settle';
 import { shownToasts } from './support/toasts';
 import { describe, expect, test } from './support/test';
 import { chipTexts, isSwitchedOff, lastFormParts, optionLabel, pickPurposes, tripForm } from './support/trip-modals';
@@ -32,7 +33,7 @@ async function choose(app: AppSession, name: string, label: string): Promise<voi
 /** Waits until the form is shown with its options (country and finance appear with them). */
 async function formReady(app: AppSession): Promise<void> {
   await tripForm(app).waitFor();
-  await field(app, 'finance').waitFor();
+  await waitForShownAndSettled(field(app, 'finance'));
 }
 
 describe('trip form', () => {

@@ -1,6 +1,7 @@
 import { expectNoSeriousA11yFaults } from './support/a11y-check';
 import type { AppSession } from './support/app-session';
 import { closeChatBox, isServicePath, memberById, openSignedInAt, waitForChatBox } from './support/chat';
+import { waitForListEnd, waitForPageAnswered } from './support/paged-list';
 import { formPosts, type FormPost } from './support/peers-control';
 import { failFirstRequest } from './support/request-gate';
 import { expectRightToLeft, startInArabic } from './support/rtl-check';
@@ -74,11 +75,11 @@ describe('trip search', () => {
     for (let page = 2; page <= pages.length; page++) {
       await scrollToEnd(app, SEARCH);
       await expect.poll(() => searches.length).toBe(page);
-      await app.page.waitForLoadState('networkidle');
+      await waitForPageAnswered(app.page.locator(`${SEARCH} ion-content`));
     }
     await expect.poll(() => shownTrips(app, SEARCH)).toEqual(pages.flat().map(shownTripOf));
+    await waitForListEnd(app.page.locator(`${SEARCH} ion-content`));
     await scrollToEnd(app, SEARCH);
-    await app.page.waitForTimeout(500);
     expect(searches).toHaveLength(pages.length);
     const sent = (await formPosts('/app/search_trips')).slice(-pages.length);
     expect(sent.map(post => partsOf(post))).toEqual(pages.map((_, at) => [['per_page', String(at + 1)], ['rowfilter', 'null']]));

@@ -1,5 +1,6 @@
 // Steps on an editor's multi-select fields: its chips and the picker it opens.
 import type { Locator } from 'playwright-core';
+import { waitForRowsDrawn } from '../support/settle';
 import type { EditorStep } from './editor-row';
 
 /** The box of the list field with this label; a tap on it opens the picker. */
@@ -18,7 +19,7 @@ export const deleteChip = (label: string, chip: string): EditorStep => async (ed
 export const pickInList = (label: string, ...taps: string[]): EditorStep => async (editor) => {
   await opener(editor, label).click();
   const picker = editor.page().locator('ion-modal app-multi-select-browse');
-  await picker.locator('.option-row').first().waitFor();
+  await waitForRowsDrawn(picker.locator('.option-row'));
   for (const tap of taps) await picker.locator('.option-row', { has: editor.page().getByText(tap, { exact: true }) }).click();
   await picker.locator('.submit-button').click();
   await picker.waitFor({ state: 'detached' });

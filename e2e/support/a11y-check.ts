@@ -3,6 +3,7 @@ import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { expect } from 'vitest';
 import type { AppSession } from './app-session';
+import { waitForSettled } from './settle';
 
 const WCAG_21_AA = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
 const FAILING_IMPACTS = ['serious', 'critical'];
@@ -34,8 +35,10 @@ interface AxeWindow {
   axe?: { run(context: Document, options: object): Promise<{ violations: AxeViolation[] }> };
 }
 
-/** The serious and critical WCAG 2.1 A/AA findings on the screen as it is shown now. */
+/** The serious and critical WCAG 2.1 A/AA findings on the screen once it is at rest. */
 export async function seriousA11yFaults(app: AppSession): Promise<A11yFault[]> {
+  // Mid-animation opacity and transforms make axe read blended colours.
+  await waitForSettled(app.page);
   if (!(await app.page.evaluate(() => 'axe' in window))) await app.page.addScriptTag({ content: axeScript() });
   const violations = await app.page.evaluate(async (tags) => {
     const { axe } = window as unknown as AxeWindow;

@@ -78,6 +78,7 @@ export class AppSession {
   static async start(browser: Browser, appUrl: string): Promise<AppSession> {
     const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
     const page = await context.newPage();
+    await (await import('./cpu-throttle')).throttleCpu(context, page);
     return new AppSession(appUrl, context, page);
   }
 

@@ -5,6 +5,7 @@ import type { E2eSeedMember } from '../../tools/e2e/e2e-context';
 import { openChatRoom } from './app-hooks';
 import type { AppSession } from './app-session';
 import { seedMember } from './seed-members';
+import { waitForSettled } from './settle';
 import { signInRecordOf, storeSignIn } from './stored-sign-in';
 
 export const BIND_DATE = /^\d{4}-\d{2}-\d{2} (0[1-9]|1[0-2]):[0-5]\d (AM|PM)$/;
@@ -55,10 +56,11 @@ export const messageArea = (app: AppSession): Locator => chatBox(app).getByRole(
 export const composerField = (app: AppSession): Locator => chatBox(app).getByRole('textbox', { name: 'Message' });
 export const creditNotice = (app: AppSession): Locator => chatBox(app).locator('.credit-notice');
 
-/** Waits until the chat box shows its counterpart and, when the room has any, its history. */
+/** Waits until the chat box, presented and at rest, shows its counterpart and, when the room has any, its history. */
 export async function waitForChatBox(app: AppSession, counterpartName: string, withHistory = true): Promise<void> {
   await chatBox(app).locator('.counterpart-name').getByText(counterpartName, { exact: true }).waitFor();
   if (withHistory) await bubbles(app).first().waitFor();
+  await waitForSettled(app.page);
 }
 
 /** Resolves once the next modal has finished sliding in; call before the tap that opens it. */

@@ -1,20 +1,14 @@
 // The credits page, the checkout over it and the stand-in's payment page in its popup, as the member sees them.
 import type { Locator, Page } from 'playwright-core';
 import type { AppSession } from './app-session';
+import { waitForShownAndSettled } from './settle';
 
 export const cart = (app: AppSession, selector: 'app-credit-cart' | 'app-gift-cart'): Locator => app.page.locator(`ion-modal ${selector}`);
 export const openCarts = (app: AppSession): Locator => app.page.locator('ion-modal');
 
 /** Waits until the cart has slid in: checks of colours and layout read it only at rest. */
-export async function cartAtRest(app: AppSession, shownCart: Locator): Promise<void> {
-  await shownCart.locator('.proceed-button').waitFor();
-  // The modal's own animation runs inside its shadow root, out of reach of document.getAnimations().
-  await app.page.waitForFunction(() => {
-    const wrapper = document.querySelector('ion-modal')?.shadowRoot?.querySelector('.modal-wrapper');
-    if (!wrapper) return false;
-    const { opacity, transform } = getComputedStyle(wrapper);
-    return opacity === '1' && (transform === 'none' || transform === 'matrix(1, 0, 0, 1, 0, 0)');
-  });
+export async function cartAtRest(shownCart: Locator): Promise<void> {
+  await waitForShownAndSettled(shownCart.locator('.proceed-button'));
 }
 
 /** Presses "Proceed to Payment" `presses` times in a row and gives the payment page that opened. */

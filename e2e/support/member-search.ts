@@ -3,6 +3,7 @@ import type { Locator, Request } from 'playwright-core';
 import { expect } from 'vitest';
 import type { AppSession } from './app-session';
 import { isServicePath } from './chat';
+import { waitForRowsDrawn, waitForShownAndSettled } from './settle';
 
 export const searchScreen = (app: AppSession): Locator => app.page.locator('app-search');
 export const nameBox = (app: AppSession): Locator => searchScreen(app).getByRole('searchbox', { name: 'Search' });
@@ -85,7 +86,7 @@ export const chipField = (app: AppSession, caption: string): Locator =>
 /** Opens the picker of a chip field, taps the entries named and submits. */
 export async function pickChips(app: AppSession, caption: string, taps: readonly string[]): Promise<void> {
   await filterForm(app).getByRole('button', { name: `${caption}: Type here to add` }).click();
-  await picker(app).locator('.option-row').first().waitFor();
+  await waitForRowsDrawn(picker(app).locator('.option-row'));
   for (const label of taps) await pickerRow(app, label).click();
   await picker(app).locator('.submit-button').click();
   await picker(app).waitFor({ state: 'detached' });
@@ -97,5 +98,5 @@ export const pickerRow = (app: AppSession, label: string): Locator =>
 
 export async function openFilter(app: AppSession): Promise<void> {
   await searchScreen(app).getByRole('button', { name: 'Filter' }).click();
-  await filterForm(app).locator('.continue-button').waitFor();
+  await waitForShownAndSettled(filterForm(app).locator('.continue-button'));
 }

@@ -1,5 +1,6 @@
 // The web camera as a member uses it: the browser's file chooser, then the crop modal's "Submit".
 import type { AppSession } from './app-session';
+import { waitForSettled } from './settle';
 import { expect } from './test';
 
 const CROP_TIMEOUT = { timeout: 15_000 };
@@ -16,5 +17,6 @@ export async function pickAndCrop(app: AppSession, tap: () => Promise<void>, png
   await pickPhoto(app, tap, png);
   const submit = app.page.locator('app-parsecropper .submit-button');
   await expect.poll(() => submit.evaluate((button) => (button as { disabled?: boolean }).disabled === true), CROP_TIMEOUT).toBe(false);
+  await waitForSettled(app.page);
   await submit.click();
 }

@@ -24,7 +24,8 @@ export async function holdRequests(app: AppSession, matches: (url: URL) => boole
     firstHeld,
     async release() {
       opened = true;
-      await Promise.all(waiting.splice(0).map(route => route.continue()));
+      // A request the page dropped while it was held has nothing left to continue.
+      await Promise.all(waiting.splice(0).map(route => route.continue().catch(() => undefined)));
       await app.page.unroute(matches, handler);
     },
   };

@@ -2,6 +2,7 @@
 // overflow, arrows pointing the reading way, and every text reading as it is written.
 import { expect } from 'vitest';
 import type { AppSession } from './app-session';
+import { waitForSettled } from './settle';
 
 /** Where the app keeps the interface language of the run; pinned as a literal like the other stored names. */
 const LANGUAGE_KEY = '__corvessa_lang';
@@ -187,7 +188,9 @@ export function rtlFaults(app: AppSession, expectations: RtlExpectations = {}): 
   }, check);
 }
 
-/** Asserts the shown screen holds in the right-to-left layout; waits out transitions before it fails. */
+/** Asserts the screen, once at rest, holds in the right-to-left layout. */
 export async function expectRightToLeft(app: AppSession, expectations: RtlExpectations = {}): Promise<void> {
-  await expect.poll(() => rtlFaults(app, expectations), { timeout: 5_000 }).toEqual([]);
+  // Boxes that slide in or out of a transition stick out of the screen until it ends.
+  await waitForSettled(app.page);
+  expect(await rtlFaults(app, expectations)).toEqual([]);
 }

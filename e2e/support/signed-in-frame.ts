@@ -2,9 +2,19 @@
 import type { Locator } from 'playwright-core';
 import type { AppSession } from './app-session';
 
-// A page that is being left stays in the DOM, hidden, until its transition ends: only the shown bars count.
-export const shownHeader = (app: AppSession): Locator => app.page.locator('main-header').filter({ visible: true });
-export const shownFooter = (app: AppSession): Locator => app.page.locator('main-footer').filter({ visible: true });
+// During a page transition both pages are on screen: the entering one waits `ion-page-invisible` (or, behind an
+// earlier transition, not yet an `.ion-page`) until its animation starts, the leaving one has Ionic's z-index 100
+// until the end, when it is hidden or removed. The bars the member is on are those of no such page.
+const OFF_PAGE = [
+  '.ion-page-hidden *',
+  '.ion-page-invisible *',
+  'ion-router-outlet > :not(.ion-page) *',
+  '.ion-page[style*="z-index: 100;"] *',
+].join(', ');
+const onActivePage = (app: AppSession, selector: string): Locator => app.page.locator(`${selector}:not(${OFF_PAGE})`).filter({ visible: true });
+
+export const shownHeader = (app: AppSession): Locator => onActivePage(app, 'main-header');
+export const shownFooter = (app: AppSession): Locator => onActivePage(app, 'main-footer');
 
 export const sideMenu = (app: AppSession): Locator => app.page.locator('main-menu-expand nav.menu-panel');
 

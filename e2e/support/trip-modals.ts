@@ -3,6 +3,7 @@ import type { Locator } from 'playwright-core';
 import type { AppSession } from './app-session';
 import { formPosts } from './peers-control';
 import { serviceCalls } from './service-calls';
+import { waitForShownAndSettled } from './settle';
 
 export const tripFilter = (app: AppSession): Locator => app.page.locator('ion-modal app-search-trip-filter');
 export const cityPicker = (app: AppSession): Locator => app.page.locator('ion-modal app-single-select-ajax-browse');
@@ -30,7 +31,7 @@ export async function citySearches(): Promise<string[]> {
 /** The calendar sheet over a date field: taps the first (or last) day it offers in the shown month. */
 export async function pickDay(app: AppSession, which: 'first' | 'last'): Promise<void> {
   const calendar = app.page.locator('ion-modal app-datepicker ion-datetime');
-  await calendar.waitFor();
+  await waitForShownAndSettled(calendar);
   const days = calendar.locator('.calendar-day:not([disabled])');
   await (which === 'first' ? days.first() : days.last()).click();
   await calendar.waitFor({ state: 'detached' });
@@ -39,7 +40,7 @@ export async function pickDay(app: AppSession, which: 'first' | 'last'): Promise
 /** Chooses these purposes in the multi-select picker opened from `area`, then its "Submit". */
 export async function pickPurposes(app: AppSession, area: Locator, labels: string[]): Promise<void> {
   await area.locator('.chip-opener').click();
-  await purposePicker(app).waitFor();
+  await waitForShownAndSettled(purposePicker(app));
   for (const label of labels) await purposePicker(app).locator('.option-row', { hasText: label }).click();
   await purposePicker(app).locator('.submit-button').click();
   await purposePicker(app).waitFor({ state: 'detached' });
