@@ -77,7 +77,7 @@ const ROW_PITCH_PX = CARD_HEIGHT_PX + ROW_GAP_PX;
   // A card is at least --member-card-width wide, the columns share what is left over; at most 40 % of the
   // width keeps two columns where two cards of that width do not fit (a phone).
   styles: `
-    :host { display: block; --member-card-height: 266px; --member-card-width: 190px; }
+    :host { display: block; --member-card-height: 266px; --member-card-width: 176px; }
     .member-grid {
       display: grid;
       grid-template-columns: repeat(auto-fill, minmax(min(var(--member-card-width), 40%), 1fr));
