@@ -72,10 +72,10 @@ const ROW_PITCH_PX = CARD_HEIGHT_PX + ROW_GAP_PX;
       <app-empty-notice />
     }
   `,
-  // Row height and gap are also known to the code that places rows: CARD_HEIGHT_PX and ROW_GAP_PX. The code
-  // reads the column count off the laid-out grid.
-  // A card is at least --member-card-width wide, the columns share what is left over; at most 40 % of the
-  // width keeps two columns where two cards of that width do not fit (a phone).
+  // Row height and gap are also known to the code that places rows (CARD_HEIGHT_PX, ROW_GAP_PX), which reads
+  // the column count off the laid-out grid. A card is at least --member-card-width wide (about a phone's) and
+  // the columns share what is left; at most 40 % of the width keeps two columns where two such cards do not
+  // fit (a phone).
   styles: `
     :host { display: block; --member-card-height: 266px; --member-card-width: 176px; }
     .member-grid {
