@@ -53,7 +53,8 @@ export interface CreditsState {
   `,
   styles: `
     @use './accent-button' as accent-button;
-    .credits { padding: 16px; color: var(--app-text); }
+    @use '../../theme/layout';
+    .credits { @include layout.readable-column; padding: 16px; color: var(--app-text); }
     .balance-row {
       display: flex;
       justify-content: space-between;

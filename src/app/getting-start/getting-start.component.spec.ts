@@ -135,6 +135,7 @@ describe('INTRO_CAROUSEL_OPTIONS', () => {
       centeredSlides: true,
       spaceBetween: 10,
       pagination: { el: '.swiper-pagination' },
+      breakpoints: { 520: { loop: false } },
     });
   });
 });

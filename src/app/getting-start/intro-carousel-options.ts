@@ -12,4 +12,7 @@ export const INTRO_CAROUSEL_OPTIONS: SwiperOptions = {
   centeredSlides: true,
   spaceBetween: 10,
   pagination: { el: '.swiper-pagination' },
+  // From two slides' width on (of the narrower slides of short screens, 260 px) more slides are in view than
+  // three can fill around the centred one; the loop would not work (the library warns), so it is off there.
+  breakpoints: { 520: { loop: false } },
 };

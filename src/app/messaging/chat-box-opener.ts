@@ -3,6 +3,7 @@ import type { ModalController } from '@ionic/angular';
 import { isStatusOne, isRecord } from '../core/api/api-status';
 import { CommonService } from '../core/common.service';
 import { ModalResult } from '../shared/modal-result';
+import { SCREEN_MODAL_CLASS } from '../shared/present-modal';
 import { asRoomId } from './chat-records';
 import { ChatRoomService } from './chat-room.service';
 
@@ -61,7 +62,7 @@ export class ChatBoxOpener {
     try {
       // The chat box loads with its first opening, so screens that offer a chat do not carry it.
       const { ChatBoxComponent } = await import('./chat-box/chat-box.component');
-      const modal = await modals.create({ component: ChatBoxComponent, componentProps: { chatroomidentifier } });
+      const modal = await modals.create({ component: ChatBoxComponent, componentProps: { chatroomidentifier }, cssClass: SCREEN_MODAL_CLASS });
       // Free again only once the box has gone and released its channels.
       void modal.onDidDismiss().finally(() => (this.busy = false));
       await modal.present();

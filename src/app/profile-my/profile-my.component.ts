@@ -39,7 +39,7 @@ import { pickedEntries, pickerData } from './editors/multi-select-field/picker-e
 import { ProfileSaveService } from './editors/profile-save.service';
 import { INTEREST_SAVES } from './interest-saves';
 import { openMultiSelect } from '../shared/multi-select-browse/open-multi-select';
-import { presentModal } from '../shared/present-modal';
+import { presentScreenModal } from '../shared/present-modal';
 
 export type { ProfileEditor } from './editors/editor-registry';
 
@@ -303,7 +303,7 @@ export class ProfileMyComponent {
     this.modalOpen = true;
     try {
       const component = await entry.load();
-      const result = await presentModal<unknown>(this.modalCtrl, { component, componentProps: { data } });
+      const result = await presentScreenModal<unknown>(this.modalCtrl, { component, componentProps: { data } });
       if (result.role === 'confirm') this.pageVars.update((state) => entry.apply(state, result.data));
     } finally {
       this.modalOpen = false;

@@ -1,5 +1,5 @@
 import { Component } from '@angular/core';
-import { ModalOpener } from '../../shared/present-modal';
+import { ModalOpener, SCREEN_MODAL_CLASS } from '../../shared/present-modal';
 import { CheckoutOpener } from './checkout-opener';
 
 @Component({ template: '' })
@@ -30,8 +30,9 @@ describe('CheckoutOpener', () => {
     const second = heldModals();
     void opener.open(second.modals, SomeCart, { data: 3 });
     await Promise.resolve();
-    expect(first.created).toEqual([{ component: SomeCart, componentProps: { data: 1 } }]);
-    expect(second.created).toEqual([{ component: SomeCart, componentProps: { data: 3 } }]);
+    // A cart stands in for a screen: it fills the screen on a tablet as on a phone.
+    expect(first.created).toEqual([{ component: SomeCart, componentProps: { data: 1 }, cssClass: SCREEN_MODAL_CLASS }]);
+    expect(second.created).toEqual([{ component: SomeCart, componentProps: { data: 3 }, cssClass: SCREEN_MODAL_CLASS }]);
   });
 
   it('is free again when the cart cannot be created', async () => {

@@ -1,5 +1,5 @@
 import { Injectable, Type } from '@angular/core';
-import { ModalOpener } from '../../shared/present-modal';
+import { ModalOpener, SCREEN_MODAL_CLASS } from '../../shared/present-modal';
 
 /**
  * Opens one checkout at a time: two carts would each wait on the member's one acknowledgement channel and
@@ -18,7 +18,7 @@ export class CheckoutOpener {
     if (this.busy) return false;
     this.busy = true;
     try {
-      const modal = await modals.create({ component, componentProps });
+      const modal = await modals.create({ component, componentProps, cssClass: SCREEN_MODAL_CLASS });
       await modal.present();
       // Free again only once the cart has gone and released its channel.
       await modal.onDidDismiss();

@@ -8,6 +8,7 @@ import {
   inject,
   input,
   signal,
+  untracked,
   viewChild,
   AfterViewInit,
 } from '@angular/core';
@@ -17,7 +18,7 @@ import { MemberActions } from '../member-actions';
 import { MemberCard } from '../member-card';
 import { FavouriteMode, MemberCardComponent } from '../member-card/member-card.component';
 import { PagedList } from '../../shared/paged-list/paged-list';
-import { RowRange, rowsToDraw } from './grid-window';
+import { MIN_COLUMNS, RowRange, cardsOfRows, columnCountOf, rowCountOf, rowsToDraw } from './grid-window';
 import { EmptyNoticeComponent } from '../../shared/empty-notice/empty-notice.component';
 
 interface ScrollHost {
@@ -29,15 +30,15 @@ export type MemberCardSource = Pick<PagedList<MemberCard>, 'redraw' | 'removeFir
   dataVars(): { data: MemberCard[] };
 };
 
-const COLUMNS = 2;
 const ROW_GAP_PX = 12;
 /** Cards have one fixed height (see the card's styles), so rows can be placed without drawing them. */
 const CARD_HEIGHT_PX = 266;
 const ROW_PITCH_PX = CARD_HEIGHT_PX + ROW_GAP_PX;
 
 /**
- * The cards of a paged member list in two columns, with the member actions, or the empty notice while it holds
- * none. The screen provides `MemberActions`.
+ * The cards of a paged member list, with the member actions, or the empty notice while it holds none: two
+ * columns on a phone, and on a wider screen as many as fit cards of about the phone's width. The screen
+ * provides `MemberActions`.
  */
 @Component({
   selector: 'app-member-grid',
@@ -71,12 +72,15 @@ const ROW_PITCH_PX = CARD_HEIGHT_PX + ROW_GAP_PX;
       <app-empty-notice />
     }
   `,
-  // Row height and gap are also known to the code that places rows: CARD_HEIGHT_PX and ROW_GAP_PX.
+  // Row height and gap are also known to the code that places rows (CARD_HEIGHT_PX, ROW_GAP_PX), which reads
+  // the column count off the laid-out grid. A card is at least --member-card-width wide (about a phone's) and
+  // the columns share what is left; at most 40 % of the width keeps two columns where two such cards do not
+  // fit (a phone).
   styles: `
-    :host { display: block; --member-card-height: 266px; }
+    :host { display: block; --member-card-height: 266px; --member-card-width: 176px; }
     .member-grid {
       display: grid;
-      grid-template-columns: repeat(2, minmax(0, 1fr));
+      grid-template-columns: repeat(auto-fill, minmax(min(var(--member-card-width), 40%), 1fr));
       grid-auto-rows: var(--member-card-height);
       gap: 12px;
       margin: 0;
@@ -94,6 +98,8 @@ export class MemberGridComponent implements AfterViewInit {
   private closed = false;
   /** The rows drawn; every row until the scrolling box is known. */
   private readonly range = signal<RowRange>({ first: 0, last: Number.MAX_SAFE_INTEGER });
+  /** The columns as laid out; two until the grid has been measured. */
+  private readonly columns = signal(MIN_COLUMNS);
 
   readonly list = input.required<MemberCardSource>();
   readonly showBadge = input(true);
@@ -102,10 +108,10 @@ export class MemberGridComponent implements AfterViewInit {
   readonly giftBand = input(false);
   readonly removeCardOn = input<'remove_fav' | 'remove_interest' | undefined>(undefined);
 
-  private readonly rowCount = computed(() => Math.ceil(this.list().dataVars().data.length / COLUMNS));
+  private readonly rowCount = computed(() => rowCountOf(this.list().dataVars().data.length, this.columns()));
   protected readonly drawnCards = computed(() => {
-    const { first, last } = this.range();
-    return this.list().dataVars().data.slice(first * COLUMNS, last * COLUMNS);
+    const { start, end } = cardsOfRows(this.range(), this.columns());
+    return this.list().dataVars().data.slice(start, end);
   });
   /** The rows not drawn keep their place as padding, so the scroll range is that of the whole list. */
   protected readonly spacing = computed(() => {
@@ -117,8 +123,13 @@ export class MemberGridComponent implements AfterViewInit {
 
   constructor() {
     this.destroyRef.onDestroy(() => (this.closed = true));
-    // New pages change the rows there are; the window is measured again.
-    effect(() => this.measure(this.rowCount()));
+    // New pages change the rows there are, and the grid is drawn with the first of them: the window is
+    // measured again (which may change the columns, hence untracked).
+    effect(() => {
+      this.rowCount();
+      this.grid();
+      untracked(() => this.measure());
+    });
   }
 
   ngAfterViewInit(): void {
@@ -145,17 +156,19 @@ export class MemberGridComponent implements AfterViewInit {
     this.measure();
   }
 
-  private measure(rowCount = this.rowCount()): void {
+  private measure(): void {
     const box = this.scrollBox;
     const grid = this.grid()?.nativeElement;
     if (!box || !grid) return;
+    // A turned tablet lays the grid out in other columns: the rows are counted in the columns shown.
+    this.columns.set(columnCountOf(getComputedStyle(grid).gridTemplateColumns));
     const gridTop = grid.getBoundingClientRect().top - box.getBoundingClientRect().top + box.scrollTop;
     const next = rowsToDraw({
       scrollTop: box.scrollTop,
       viewportHeight: box.clientHeight,
       gridTop,
       rowPitch: ROW_PITCH_PX,
-      rowCount,
+      rowCount: this.rowCount(),
     });
     const now = this.range();
     if (next.first !== now.first || next.last !== now.last) this.range.set(next);

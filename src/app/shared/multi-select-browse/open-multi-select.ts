@@ -1,6 +1,6 @@
 import { ModalResult } from '../modal-result';
 import { MultiSelectData, MultiSelectItem } from './multi-select-item';
-import { ModalOpener, presentModal } from '../present-modal';
+import { ModalOpener, presentScreenModal } from '../present-modal';
 
 /**
  * Opens the multi-select picker full screen; resolves as it begins to close.
@@ -8,7 +8,7 @@ import { ModalOpener, presentModal } from '../present-modal';
  */
 export async function openMultiSelect(modalCtrl: ModalOpener, data: MultiSelectData): Promise<ModalResult<MultiSelectItem[]>> {
   const { MultiSelectBrowseComponent } = await import('./multi-select-browse.component');
-  return presentModal<MultiSelectItem[]>(modalCtrl, {
+  return presentScreenModal<MultiSelectItem[]>(modalCtrl, {
     component: MultiSelectBrowseComponent,
     componentProps: { data },
   });

@@ -1,5 +1,5 @@
 import { ModalResult } from '../modal-result';
-import { ModalOpener, presentModal } from '../present-modal';
+import { ModalOpener, presentScreenModal } from '../present-modal';
 import { CroppedImage } from './cropped-image';
 
 /**
@@ -8,7 +8,7 @@ import { CroppedImage } from './cropped-image';
  */
 export async function openCropper(modalCtrl: ModalOpener, dataUrl: string): Promise<ModalResult<CroppedImage>> {
   const { ParsecropperComponent } = await import('./parsecropper.component');
-  return presentModal<CroppedImage>(modalCtrl, {
+  return presentScreenModal<CroppedImage>(modalCtrl, {
     component: ParsecropperComponent,
     componentProps: { data: dataUrl },
   });

@@ -1,5 +1,5 @@
 import { ModalResult } from '../../shared/modal-result';
-import { ModalOpener, presentModal } from '../../shared/present-modal';
+import { ModalOpener, presentScreenModal } from '../../shared/present-modal';
 import { CityOption } from '../trip-search-filter';
 import { SingleSelectAjaxBrowseComponent } from './single-select-ajax-browse.component';
 
@@ -11,5 +11,5 @@ export interface CityPickerData {
 
 /** Opens the city picker full screen; resolves as it begins to close. */
 export function openCityPicker(modalCtrl: ModalOpener, data: CityPickerData): Promise<ModalResult<CityOption[]>> {
-  return presentModal<CityOption[]>(modalCtrl, { component: SingleSelectAjaxBrowseComponent, componentProps: { data } });
+  return presentScreenModal<CityOption[]>(modalCtrl, { component: SingleSelectAjaxBrowseComponent, componentProps: { data } });
 }
