@@ -1,19 +1,20 @@
+// Spans the areas: every opener of a modal that stands in for a screen, checked in one table.
 import { TestBed } from '@angular/core/testing';
 import { Component } from '@angular/core';
-import { CheckoutOpener } from '../credits/checkout/checkout-opener';
-import { openSearchFiltration } from '../discovery/search/open-search-filtration';
-import { setUpSignedIn } from '../core/testing/signed-in-testing';
-import { ChatBoxOpener } from '../messaging/chat-box-opener';
-import { openCodeCheck } from '../signup-wizard/mobile-otp-verification/open-code-check';
-import { openAddTrip } from '../trips/add-trip/open-add-trip';
-import { openCityPicker } from '../trips/city-picker/open-city-picker';
-import { confirmTripDelete } from '../trips/my-trip/confirm-trip-delete';
-import { openSearchTripFilter } from '../trips/search-trip-filter/open-search-trip-filter';
-import { openDatePicker } from './datepicker/open-date-picker';
-import { openMultiSelect } from './multi-select-browse/open-multi-select';
-import { openCropper } from './parsecropper/open-cropper';
-import { SCREEN_MODAL_CLASS, presentScreenModal } from './present-modal';
-import { ModalControllerFake } from './testing/modal-controller-fake';
+import { CheckoutOpener } from './credits/checkout/checkout-opener';
+import { openSearchFiltration } from './discovery/search/open-search-filtration';
+import { setUpSignedIn } from './core/testing/signed-in-testing';
+import { ChatBoxOpener } from './messaging/chat-box-opener';
+import { openCodeCheck } from './signup-wizard/mobile-otp-verification/open-code-check';
+import { openAddTrip } from './trips/add-trip/open-add-trip';
+import { openCityPicker } from './trips/city-picker/open-city-picker';
+import { confirmTripDelete } from './trips/my-trip/confirm-trip-delete';
+import { openSearchTripFilter } from './trips/search-trip-filter/open-search-trip-filter';
+import { openDatePicker } from './shared/datepicker/open-date-picker';
+import { openMultiSelect } from './shared/multi-select-browse/open-multi-select';
+import { openCropper } from './shared/parsecropper/open-cropper';
+import { SCREEN_MODAL_CLASS, presentScreenModal } from './shared/present-modal';
+import { ModalControllerFake } from './shared/testing/modal-controller-fake';
 
 @Component({ template: '' })
 class SomeScreen {}
