@@ -14,7 +14,6 @@ import {
   isServicePath,
   memberById,
   messageArea,
-  nextModalPresented,
   openSignedInAt,
   roomOf,
   rowOf,
@@ -85,7 +84,6 @@ describe('chat box', () => {
     await openSignedInAt(otherApp, layla, '/');
     const pageOne = nextHistoryPage(app, 1);
     await openSignedInAt(app, memberById(MAYA), '/chat');
-    const presented = nextModalPresented(app);
     await rowOf(app, layla.name).locator('.row-open').click();
     await waitForChatBox(app, layla.name);
 
@@ -98,7 +96,7 @@ describe('chat box', () => {
     expect(dates.at(-1)).toBe(asBindDate(newestFirst[0]!.date));
     for (const date of dates) expect(date).toMatch(BIND_DATE);
     // Page 1 starts at its end, there as soon as the box is at rest.
-    await waitForChatBoxAtRest(app, presented, NEWEST_OF_PAGE_ONE);
+    await waitForChatBoxAtRest(app, NEWEST_OF_PAGE_ONE);
     expect(await inView(app, NEWEST_OF_PAGE_ONE)).toBe(true);
 
     const oldestShown = (await bubbleTexts(app))[0]!;
@@ -140,9 +138,8 @@ describe('chat box', () => {
     await openSignedInAt(app, memberById(MAYA), '/chat');
     const newestInView: boolean[] = [];
     for (let opening = 0; opening < openings; opening++) {
-      const presented = nextModalPresented(app);
       await rowOf(app, layla.name).locator('.row-open').click();
-      await waitForChatBoxAtRest(app, presented, NEWEST_OF_PAGE_ONE);
+      await waitForChatBoxAtRest(app, NEWEST_OF_PAGE_ONE);
       newestInView.push(await inView(app, NEWEST_OF_PAGE_ONE));
       await closeChatBox(app);
     }
@@ -212,12 +209,11 @@ describe('chat box', () => {
   ])('in %s the chat box has no serious accessibility fault (and reads right to left in Arabic)', async ([, code, rightToLeft], { app }) => {
     await startInLanguage(app, code);
     await openSignedInAt(app, memberById(MAYA), '/');
-    const presented = nextModalPresented(app);
     await openChatRoom(app, await roomOf(MAYA, LAYLA));
     await waitForChatBox(app, memberById(LAYLA).name);
     await expect.poll(() => loaderText(app).count()).toBe(0);
     // Contrast is judged on the box at rest, not while it still fades in.
-    await waitForChatBoxAtRest(app, presented, NEWEST_OF_PAGE_ONE);
+    await waitForChatBoxAtRest(app, NEWEST_OF_PAGE_ONE);
     if (rightToLeft) await expectRightToLeft(app, { arrows: ['.back-button ion-icon', '.send-button ion-icon'] });
     await expectNoSeriousA11yFaults(app);
     expect(app.pageErrors).toEqual([]);

@@ -4,10 +4,11 @@
 // face in view.
 import { expectNoSeriousA11yFaults } from './support/a11y-check';
 import { openChatRoom } from './support/app-hooks';
-import { isServicePath, memberById, nextModalPresented, openSignedInAt, roomOf, waitForChatBox } from './support/chat';
+import { isServicePath, memberById, openSignedInAt, roomOf, waitForChatBox } from './support/chat';
 import { queueReplies } from './support/peers-control';
 import { type RtlExpectations, expectRightToLeft, startInArabic } from './support/rtl-check';
 import { seededTrips } from './support/seed-members';
+import { waitForSettled } from './support/settle';
 import { openSignInScreen } from './support/sign-in-form';
 import { describe, expect, inject, test, type AppSession } from './support/test';
 import { scrollToEnd } from './support/trip-screens';
@@ -18,26 +19,11 @@ const TABLET = { width: 820, height: 1180 };
 /** A card on a phone is about 175 px wide; a tablet's cards stay about that, never the phone's half-screen. */
 const PHONE_SIZED_CARD = 260;
 
-/**
- * Waits until the screen is at rest, as a member does before reading it: an overlay opened for it has been
- * presented (`presented`, from `nextModalPresented` before the tap) and no animation of a finite length runs
- * any more, in the page or inside an overlay's shadow root, where the modal's own animations run.
- */
-async function screenAtRest(app: AppSession, presented?: Promise<void>): Promise<void> {
-  await presented;
-  await app.page.waitForFunction(() => {
-    const overlays = Array.from(document.querySelectorAll('ion-modal, ion-action-sheet, ion-popover'));
-    const animations = [...document.getAnimations(), ...overlays.flatMap(overlay => overlay.shadowRoot?.getAnimations() ?? [])];
-    return animations.every(animation => animation.playState !== 'running' || animation.effect?.getComputedTiming().endTime === Infinity);
-  });
-}
-
-/** Taps what opens a modal and waits until it has slid in and shows `ready`. */
+/** Taps what opens a modal and waits until it shows `ready` and has come to rest. */
 async function openModal(app: AppSession, tap: () => Promise<void>, ready: string): Promise<void> {
-  const presented = nextModalPresented(app);
   await tap();
   await app.page.locator(ready).first().waitFor();
-  await screenAtRest(app, presented);
+  await waitForSettled(app.page);
 }
 
 /** The box of the element, in CSS pixels of the viewport. */
@@ -133,10 +119,8 @@ const SCREENS: TabletScreen[] = [
     open: async (app) => {
       await openSignedInAt(app, memberById(MAYA), '/');
       const room = await roomOf(MAYA, LAYLA);
-      const presented = nextModalPresented(app);
       await openChatRoom(app, room);
       await waitForChatBox(app, memberById(LAYLA).name);
-      await screenAtRest(app, presented);
     },
     rtl: { arrows: ['.back-button ion-icon', '.send-button ion-icon'] },
     layout: (app) => expectToCoverTheScreen(app, 'ion-modal app-chat-box'),
@@ -223,7 +207,7 @@ describe('on an upright tablet (820 x 1180)', () => {
     await app.page.setViewportSize(TABLET);
     await startInArabic(app);
     await screen.open(app);
-    await screenAtRest(app);
+    await waitForSettled(app.page);
     await expectRightToLeft(app, screen.rtl);
     await expectNoSeriousA11yFaults(app);
     await screen.layout?.(app);

@@ -63,27 +63,10 @@ export async function waitForChatBox(app: AppSession, counterpartName: string, w
   await waitForSettled(app.page);
 }
 
-/** Resolves once the next modal has finished sliding in; call before the tap that opens it. */
-export function nextModalPresented(app: AppSession): Promise<void> {
-  return app.page.evaluate(() => new Promise<void>(resolve => {
-    document.addEventListener('ionModalDidPresent', () => resolve(), { once: true });
-  }));
-}
-
-/**
- * Waits until the chat box has slid in (`presented`, from `nextModalPresented` before the tap), shows
- * `newestText` and nothing on the page moves any more: no animation of a finite length runs, neither in the
- * page nor inside an overlay's shadow root (the modal's own animations are there, out of reach of
- * document.getAnimations()). Checked each frame, so what is read next is what the member sees at rest.
- */
-export async function waitForChatBoxAtRest(app: AppSession, presented: Promise<void>, newestText: string): Promise<void> {
-  await presented;
+/** Waits until the chat box shows `newestText` and the screen is at rest: the box presented, nothing moving. */
+export async function waitForChatBoxAtRest(app: AppSession, newestText: string): Promise<void> {
   await bubbleWithText(app, newestText).waitFor({ state: 'attached' });
-  await app.page.waitForFunction(() => {
-    const overlays = Array.from(document.querySelectorAll('ion-modal, ion-action-sheet, ion-popover'));
-    const animations = [...document.getAnimations(), ...overlays.flatMap(overlay => overlay.shadowRoot?.getAnimations() ?? [])];
-    return animations.every(animation => animation.playState !== 'running' || animation.effect?.getComputedTiming().endTime === Infinity);
-  });
+  await waitForSettled(app.page);
 }
 
 /** Signs both members in and opens the room in each one's chat box. */
