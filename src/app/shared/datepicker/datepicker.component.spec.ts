@@ -122,14 +122,6 @@ describe('openDatePicker', () => {
     await expect(result).resolves.toEqual({ data: '1994-06-20', role: 'confirm' });
   });
 
-  it('takes the focus once it has entered, wherever a Tab pressed while it slid in had left it', async () => {
-    const behind = document.body.appendChild(document.createElement('button'));
-    behind.focus();
-    const { modal } = await open('1994-06-15');
-    expect(modal.contains(document.activeElement)).toBe(true);
-    behind.remove();
-  });
-
   it('resolves with no data when the sheet is dragged down', async () => {
     const { result, modal } = await open('1994-06-15');
     await modal.dismiss(undefined, 'gesture');

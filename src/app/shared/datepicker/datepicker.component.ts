@@ -56,7 +56,6 @@ export class DatepickerComponent implements OnInit {
   ionViewDidEnter(): void {
     this.is_display.set(true);
     this.wrapTab();
-    this.takeFocus();
   }
 
   onModifyDate(event: DatetimeCustomEvent): void {
@@ -73,15 +72,6 @@ export class DatepickerComponent implements OnInit {
     if (this.tabWrapped || !sheet || !last || !afterLast) return;
     this.tabWrapped = true;
     this.destroyRef.onDestroy(keepTabInSheet({ sheet, last, afterLast }));
-  }
-
-  /**
-   * A Tab pressed while the sheet slid in can have left the focus behind it, or nowhere: once it is in, the focus
-   * belongs in it. Focused itself, the sheet hands the focus to its handle.
-   */
-  private takeFocus(): void {
-    const sheet = this.host.closest('ion-modal');
-    if (sheet && !sheet.contains(document.activeElement)) sheet.focus();
   }
 
   /** Returns the shown month and highlighted day to where the picker opened; the value stays as it is. */
