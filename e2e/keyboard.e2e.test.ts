@@ -145,6 +145,11 @@ describe('date sheet', () => {
     expect(whileSliding).toBeGreaterThan(0);
     expect(behind).toEqual([]);
     await presentedAndSettled(app, DATE_SHEET);
+    // The last press can come just as the sheet is presented and step past its last stop, out of the document
+    // (as a Tab past any page's last control does); the next Tab must land in the sheet, not behind it.
+    const settled = await focusedStop(sheet);
+    expect(settled.inside || !settled.box, `focus behind the sheet on ${settled.name}`).toBe(true);
+    if (!settled.inside) await app.page.keyboard.press('Tab');
     expect((await focusedStop(sheet)).inside).toBe(true);
     expect(app.pageErrors).toEqual([]);
   });
