@@ -9,6 +9,7 @@ import { FakeStatusBar } from '../../core/device/status-bar.fake';
 import { SESSION_KEYS } from '../../core/settings/session-keys';
 import { ToastService } from '../../core/toast/toast.service';
 import { LoginComponent } from './login.component';
+import { EMAIL_BROWSER_CHECK_CASES } from '../email-browser-check-cases';
 
 type Respond = (request: TestRequest) => void;
 
@@ -95,14 +96,7 @@ describe('LoginComponent', () => {
     expect(input('password').placeholder).toBe('Type your password');
   });
 
-  // The browser checks the field itself with the pattern attribute (compiled with the `v` flag); it must
-  // agree with the form, not refuse every address or log a pattern it cannot compile.
-  it.each([
-    ['maya@example.com', true],
-    ['first.last-x@sub-domain.example.io', true],
-    ['maya@example', false],
-    [' maya@example.com', false],
-  ])('the browser\'s own check of the e-mail %j agrees with the form: accepted %s', async (value, accepted) => {
+  it.each(EMAIL_BROWSER_CHECK_CASES)('the browser\'s own check of the e-mail %j agrees with the form: accepted %s', async (value, accepted) => {
     await type('email', value);
     expect([input('email').validity.patternMismatch, input('email').classList.contains('ng-valid')]).toEqual([!accepted, accepted]);
   });

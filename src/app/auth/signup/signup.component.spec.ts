@@ -9,6 +9,7 @@ import { expectApi } from '../../core/testing/signed-in-testing';
 import { provideCoreTesting } from '../../core/testing/core-test-providers';
 import { ToastService } from '../../core/toast/toast.service';
 import { SignupComponent } from './signup.component';
+import { EMAIL_BROWSER_CHECK_CASES } from '../email-browser-check-cases';
 
 type Respond = (request: TestRequest) => void;
 
@@ -77,14 +78,7 @@ describe('SignupComponent', () => {
     expect([input('password').type, input('password').placeholder]).toEqual(['password', 'Type your password']);
   });
 
-  // The browser checks the field itself with the pattern attribute (compiled with the `v` flag); it must
-  // agree with the form, not refuse every address or log a pattern it cannot compile.
-  it.each([
-    ['maya@example.com', true],
-    ['first.last-x@sub-domain.example.io', true],
-    ['maya@example', false],
-    [' maya@example.com', false],
-  ])('the browser\'s own check of the e-mail %j agrees with the form: accepted %s', async (value, accepted) => {
+  it.each(EMAIL_BROWSER_CHECK_CASES)('the browser\'s own check of the e-mail %j agrees with the form: accepted %s', async (value, accepted) => {
     await type('email', value);
     expect([input('email').validity.patternMismatch, input('email').classList.contains('ng-valid')]).toEqual([!accepted, accepted]);
   });
