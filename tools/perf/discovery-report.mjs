@@ -4,7 +4,7 @@ import { heapRunCells, heapRunHeaders } from './heap-report.mjs';
 import { markdownHead as head, markdownRow as row, ms, ms1, verdict } from './text-table.mjs';
 
 /** @typedef {Awaited<ReturnType<typeof import('./discovery-benchmarks.mjs').measureMatches>>} MatchesFigures */
-/** @typedef {Awaited<ReturnType<typeof import('./discovery-benchmarks.mjs').measureDeck>>} DeckFigures */
+/** @typedef {Awaited<ReturnType<typeof import('./deck-benchmark.mjs').measureDeckSize>>} DeckFigures */
 /** @typedef {Awaited<ReturnType<typeof import('./discovery-benchmarks.mjs').measureSearch>>} SearchFigures */
 /** @typedef {Awaited<ReturnType<typeof import('./discovery-benchmarks.mjs').measureOpenClose>>} OpenCloseFigures */
 
@@ -53,23 +53,41 @@ export function matchesSummary(figures) {
   ];
 }
 
-/** @param {Array<{ setting: string, deck: DeckFigures }>} runs */
-export function deckTable(runs) {
+/** Later openings of a larger deck may take this share of the smallest's time. */
+export const DECK_OPENING_SHARE = 1.1;
+
+/**
+ * @param {readonly DeckFigures[]} runs   one per deck size, the first the one compared with
+ * @param {ReadonlyMap<number, number | null>} openings   median later opening by deck size
+ */
+export function deckTable(runs, openings) {
+  const base = openings.get(runs[0]?.size ?? 0) ?? null;
   return [
-    ...head(['stand-in setting', 'cards', 'first opening → front card painted', 'later openings (median)', 'swipes', 'front card after them',
-      'frame gap p50 / p95', 'on time', 'work per frame p95', 'under 16.7 ms']),
-    ...runs.map(({ setting, deck }) => row([
-      setting,
-      String(deck.cards),
-      ms(deck.first),
-      `${ms(deck.opening)} (${deck.openings})`,
-      String(deck.swipes),
-      `card ${deck.frontIndex + 1}`,
-      `${ms1(deck.frames.median)} / ${ms1(deck.frames.p95)} (${deck.frames.over} of ${deck.frames.count} late)`,
-      verdict(deck.frames.within),
-      ms1(deck.work.p95),
-      verdict(deck.work.within),
-    ])),
+    ...head(['cards', 'slides drawn', 'elements', 'dots', 'portraits asked at opening', 'after the swipes', 'first opening → front card painted',
+      'later openings (median)', `× of ${runs[0]?.size ?? '?'} cards`, `within ${DECK_OPENING_SHARE}×`, 'swipes', 'front card after them',
+      'frames over 25 ms', 'longest frame', 'none over 25 ms', 'work per frame p95']),
+    ...runs.map(deck => {
+      const opening = openings.get(deck.size) ?? null;
+      const share = opening === null || base === null || base <= 0 ? null : opening / base;
+      return row([
+        String(deck.size),
+        String(deck.drawn),
+        String(deck.elements),
+        String(deck.dots),
+        String(deck.portraitsAtOpening),
+        String(deck.portraitsAfterSwipes),
+        ms(deck.first),
+        ms(opening),
+        share === null ? 'n/a' : `${share.toFixed(2)}×`,
+        verdict(share === null ? null : share <= DECK_OPENING_SHARE),
+        String(deck.swipes),
+        `card ${deck.frontIndex + 1}`,
+        `${deck.frames.over} of ${deck.frames.count}`,
+        ms1(deck.frames.worst),
+        verdict(deck.frames.count === 0 ? null : deck.frames.over === 0),
+        ms1(deck.work.p95),
+      ]);
+    }),
   ];
 }
 
