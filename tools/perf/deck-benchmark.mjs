@@ -22,7 +22,7 @@ import { elementCounts, goneFromPage, loaderGone, recordFrames } from './discove
  */
 
 const MAYA = { user_id: 101, name: 'Maya', email: 'maya@example.test', gender: 'F' };
-const HOME = { path: '/notification', host: 'app-signed-in-placeholder' };
+const HOME = { path: '/notification', host: 'app-notification' };
 const FRONT = 'app-dashboard .swiper-initialized .swiper-slide-active';
 const SLIDE = 'app-dashboard .swiper-slide';
 const PORTRAITS = '/uploads/portraits/';

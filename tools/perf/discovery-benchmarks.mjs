@@ -30,7 +30,7 @@ import { measureHeapRuns } from './heap-cycles.mjs';
 
 const MAYA = { user_id: 101, name: 'Maya', email: 'maya@example.test', gender: 'F' };
 /** A signed-in screen without member lists, where each benchmark starts and the cycles return to. */
-const HOME = { path: '/notification', host: 'app-signed-in-placeholder' };
+const HOME = { path: '/notification', host: 'app-notification' };
 const MATCHES_CONTENT = 'app-matches ion-content';
 const MATCHES_CARD = 'app-matches app-member-card';
 const CARD_PICTURE = 'img.photo-image';
