@@ -20,13 +20,13 @@ describe('chosenBenchmarks', () => {
 describe('cpuThrottle', () => {
   it.each([
     { argv: ['node', 'measure.mjs'], rate: 1 },
-    { argv: ['node', 'measure.mjs', '--throttle=4'], rate: 4 },
-    { argv: ['node', 'measure.mjs', '--quick', '--throttle=1.5'], rate: 1.5 },
+    { argv: ['node', 'measure.mjs', '--cpu-throttle=4'], rate: 4 },
+    { argv: ['node', 'measure.mjs', '--quick', '--cpu-throttle=1.5'], rate: 1.5 },
   ])('$argv', ({ argv, rate }) => {
     expect(cpuThrottle(argv)).toBe(rate);
   });
 
-  it.each(['--throttle=', '--throttle=fast', '--throttle=0.5', '--throttle=40'])('refuses %s rather than measuring unslowed', (arg) => {
-    expect(() => cpuThrottle([arg])).toThrow('--throttle');
+  it.each(['--cpu-throttle=', '--cpu-throttle=fast', '--cpu-throttle=0.5', '--cpu-throttle=40'])('refuses %s rather than measuring unslowed', (arg) => {
+    expect(() => cpuThrottle([arg])).toThrow('--cpu-throttle');
   });
 });

@@ -30,6 +30,8 @@ const PORTRAITS = '/uploads/portraits/';
 const SETTLE_MS = 350;
 // Time for the pictures of a freshly drawn deck to be asked for.
 const PICTURES_MS = 500;
+// Time for the home screen to show its own list before the deck opens again.
+const HOME_SETTLE_MS = 300;
 
 /** @param {number} ms */
 const sleep = ms => new Promise(resolve => setTimeout(resolve, ms));
@@ -116,7 +118,9 @@ export async function measureDeckSize(setup, size) {
 
 /**
  * Later openings of the deck, from the home screen, the sizes taken in turns in one page so that the machine's
- * load falls on all alike: the median time to the front card painted per size.
+ * load falls on all alike, each round starting one size further on so that each follows each as often (the
+ * page lets go of the deck before last in the next opening's time): the median time to the front card
+ * painted per size.
  * @param {DeckSetup} setup
  * @returns {Promise<Map<number, number | null>>} ms by deck size
  */
@@ -127,14 +131,17 @@ export async function measureDeckOpenings(setup) {
   const samples = new Map(setup.counts.deckSizes.map(size => [size, []]));
   try {
     // The deck's code loads with the first opening, which is left out.
+    const sizes = setup.counts.deckSizes;
     for (let round = -1; round < setup.counts.openings; round += 1) {
-      for (const size of setup.counts.deckSizes) {
+      for (const size of sizes.map((_, at) => sizes[(at + Math.max(round, 0)) % sizes.length])) {
         await dealDeck(setup, size);
         const time = await timeNavigation(page, '/', FRONT);
         await loaderGone(page);
         if (round >= 0) samples.get(size)?.push(time);
         await timeNavigation(page, HOME.path, HOME.host);
         await goneFromPage(page, 'app-dashboard');
+        await loaderGone(page);
+        await sleep(HOME_SETTLE_MS);
       }
     }
     return new Map([...samples].map(([size, times]) => [size, median(times)]));

@@ -1,8 +1,8 @@
 // Speed of the member discovery screens: the matches list with 2,000 more matches paged to its end, the
 // discover deck with 20, 100 and 1,000 cards, the member search as a member types, and the profile and the
 // member lists opened and closed many times.
-// CLI: node tools/perf/measure-discovery.mjs [--quick] [--only=deck,matches,search,cycles] [--throttle=N]
-//   --quick: small counts, to try the script out; --only: those benchmarks alone; --throttle: the deck's
+// CLI: node tools/perf/measure-discovery.mjs [--quick] [--only=deck,matches,search,cycles] [--cpu-throttle=N]
+//   --quick: small counts, to try the script out; --only: those benchmarks alone; --cpu-throttle: the deck's
 //   pages run with the CPU slowed N times (DevTools' Emulation.setCPUThrottlingRate)
 // Starts the peer stand-ins on free ports with their default data, builds the app with the e2e hooks (the
 // benchmarks read the bus through them) into dist/perf-discovery, serves it on 127.0.0.1 and drives
