@@ -12,7 +12,8 @@ import { expectApi, pendingApi, setUpSignedIn } from '../../core/testing/signed-
 import { seriousAxeFaults } from '../../shared/testing/serious-axe-faults';
 import { textsOutsideBdi } from '../../shared/testing/texts-outside-bdi';
 import { DashboardComponent } from './dashboard.component';
-import { DISCOVER_DECK_BUILDER, DeckWindow, DiscoverDeck, DiscoverDeckBuilder, DiscoverDeckEvents } from './discover-deck';
+import { DeckWindow } from './deck-window';
+import { DISCOVER_DECK_BUILDER, DiscoverDeck, DiscoverDeckBuilder, DiscoverDeckEvents } from './discover-deck';
 import { MemberActions } from '../member-actions';
 
 /** Stands in for the card library: records what it was built on, swipes and asks for cards when the test says. */

@@ -1,6 +1,5 @@
 import {
-  ChangeDetectionStrategy, Component, DestroyRef, ElementRef, OnInit, afterRenderEffect, computed, effect, inject, signal, untracked,
-  viewChild,
+  ChangeDetectionStrategy, Component, DestroyRef, ElementRef, OnInit, computed, effect, inject, signal, viewChild,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -16,7 +15,8 @@ import { LoginSession } from '../../core/session/login-session';
 import { MainFooterComponent } from '../../shell/main-footer/main-footer.component';
 import { MainHeaderComponent } from '../../shell/main-header/main-header.component';
 import { DeckPhotoComponent } from './deck-photo.component';
-import { DISCOVER_DECK_BUILDER, DeckDirection, DeckWindow, DiscoverDeck, firstWindow } from './discover-deck';
+import { DeckWindow, firstWindow } from './deck-window';
+import { DISCOVER_DECK_BUILDER, DeckDirection, DiscoverDeck } from './discover-deck';
 import { provideDiscoverDeck } from './discover-deck.providers';
 import { DiscoverCard, discoverCardsOf, discoverRequest, isVerified } from './discover-cards';
 import { isExactlyFalse, isExactlyTrue } from '../flag-tests';
@@ -119,15 +119,17 @@ export class DashboardComponent implements OnInit {
       const direction = this.direction();
       this.appVars().deck?.setDirection(direction);
     });
-    // Other cards drawn, or their side switched: the deck lays them out once they stand in the page.
-    afterRenderEffect(() => {
+    // Other cards drawn, or their side switched: the deck lays them out once they stand in the page. The
+    // effects run within the change detection that draws them, so they are in place once it is over
+    // (an after-render hook would say the same, at some 2 kB of the first screen).
+    effect(() => {
       this.window();
       this.direction();
-      untracked(() => this.appVars().deck?.windowDrawn());
+      queueMicrotask(() => this.appVars().deck?.windowDrawn());
     });
-    afterRenderEffect(() => {
+    effect(() => {
       const index = this.activeIndex();
-      untracked(() => this.focusFrontCard(index));
+      queueMicrotask(() => this.focusFrontCard(index));
     });
     this.destroyRef.onDestroy(() => {
       this.closed = true;

@@ -1,7 +1,8 @@
 import Swiper from 'swiper';
 import { EffectCards, Keyboard, Pagination, Virtual } from 'swiper/modules';
 import { SwiperOptions } from 'swiper/types';
-import { CARDS_DRAWN_AROUND_FRONT, CARDS_SHOWN_AROUND_FRONT, DeckDirection, DiscoverDeck, DiscoverDeckEvents } from './discover-deck';
+import { CARDS_DRAWN_AROUND_FRONT, CARDS_SHOWN_AROUND_FRONT } from './deck-window';
+import type { DeckDirection, DiscoverDeck, DiscoverDeckEvents } from './discover-deck';
 import { boundDotsToCard } from './swiper-deck-dots';
 
 /**
