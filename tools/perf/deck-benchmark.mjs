@@ -32,6 +32,8 @@ const SETTLE_MS = 350;
 const PICTURES_MS = 500;
 // Time for the home screen to show its own list before the deck opens again.
 const HOME_SETTLE_MS = 300;
+// A front card that takes longer than this, times the CPU slow-down, to be painted has failed to come.
+const FRONT_WAIT_MS = 30_000;
 
 /** @param {number} ms */
 const sleep = ms => new Promise(resolve => setTimeout(resolve, ms));
@@ -79,7 +81,7 @@ export async function measureDeckSize(setup, size) {
     if (request.resourceType() === 'image' && request.url().includes(PORTRAITS)) portraits.add(request.url());
   });
   try {
-    const first = await timeNavigation(page, '/', FRONT);
+    const first = await timeNavigation(page, '/', FRONT, FRONT_WAIT_MS * setup.counts.throttle);
     await loaderGone(page);
     await sleep(PICTURES_MS);
     const { elements, cards: drawn } = await elementCounts(page, SLIDE);
@@ -135,7 +137,7 @@ export async function measureDeckOpenings(setup) {
     for (let round = -1; round < setup.counts.openings; round += 1) {
       for (const size of sizes.map((_, at) => sizes[(at + Math.max(round, 0)) % sizes.length])) {
         await dealDeck(setup, size);
-        const time = await timeNavigation(page, '/', FRONT);
+        const time = await timeNavigation(page, '/', FRONT, FRONT_WAIT_MS * setup.counts.throttle);
         await loaderGone(page);
         if (round >= 0) samples.get(size)?.push(time);
         await timeNavigation(page, HOME.path, HOME.host);
