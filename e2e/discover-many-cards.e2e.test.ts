@@ -42,11 +42,18 @@ describe(`discover deck with ${CARDS} cards`, () => {
     expect(app.pageErrors).toEqual([]);
   });
 
-  test('bounds its dots to a few beside the card, the front card\'s the largest among them', async ({ app }) => {
+  test('bounds its dots to five places beside the card, the front card\'s in the middle, the ends empty at the deck\'s ends', async ({ app }) => {
     await dealDeck(MAYA, CARDS);
     await openDeck(app);
     const column = dashboard(app).locator('.deck-dots');
     expect(await column.evaluate(dots => dots.classList.contains('swiper-pagination-bullets-dynamic'))).toBe(true);
+    /** Per place: hidden, or the dynamic bullets' class it has (active, prev, prev-prev, next, next-next). */
+    const places = (): Promise<string[]> => column.locator('.swiper-pagination-bullet').evaluateAll(all => all.map(dot => {
+      if (getComputedStyle(dot).visibility === 'hidden') return 'none';
+      const name = Array.from(dot.classList).find(part => /^swiper-pagination-bullet-active(-prev|-next)*$/.test(part)) ?? '';
+      return name.replace('swiper-pagination-bullet-active', 'active');
+    }));
+    expect(await places()).toEqual(['none', 'none', 'active', 'active-next', 'active-next-next']);
 
     await frontCard(app).locator('.card-photo').focus();
     for (let at = 1; at <= 4; at++) {
@@ -54,17 +61,14 @@ describe(`discover deck with ${CARDS} cards`, () => {
       await app.page.keyboard.press('ArrowRight');
       await settled();
     }
+    expect(await places()).toEqual(['active-prev-prev', 'active-prev', 'active', 'active-next', 'active-next-next']);
     const [dots, front] = await Promise.all([column.boundingBox(), frontCard(app).boundingBox()]);
     if (!dots || !front) throw new Error('no dots or no card in front');
-    // A column within the card's height, beside the card at the reading way's end.
-    expect(dots.height).toBeLessThanOrEqual(front.height);
+    // A short column beside the card at the reading way's end, its middle at the card's.
+    expect(dots.height).toBeLessThanOrEqual(front.height / 4);
     expect(dots.height).toBeGreaterThan(dots.width);
     expect(dots.x).toBeGreaterThanOrEqual(front.x + front.width);
-    // The dots shown are the front card's and two on each side; it is the active one.
-    const shown = await column.locator('.swiper-pagination-bullet').evaluateAll(all => all.flatMap((dot, at) =>
-      Array.from(dot.classList).some(name => name.startsWith('swiper-pagination-bullet-active')) ? [at] : []));
-    expect(shown).toEqual([2, 3, 4, 5, 6]);
-    expect(await column.locator('.swiper-pagination-bullet-active').evaluate(dot => Array.from(dot.parentElement?.children ?? []).indexOf(dot))).toBe(4);
+    expect(Math.abs(dots.y + dots.height / 2 - (front.y + front.height / 2))).toBeLessThan(front.height / 10);
   });
 
   test('the bar acts on the card in front past the twentieth, and chat opens with that member', async ({ app }) => {

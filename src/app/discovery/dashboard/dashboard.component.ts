@@ -121,7 +121,7 @@ export class DashboardComponent implements OnInit {
     });
     // Other cards drawn, or their side switched: the deck lays them out once they stand in the page. The
     // effects run within the change detection that draws them, so they are in place once it is over
-    // (an after-render hook would say the same, at some 2 kB of the first screen).
+    // (an after-render hook would say the same, at some 1.1 kB of the first screen).
     effect(() => {
       this.window();
       this.direction();

@@ -3,7 +3,7 @@ import { EffectCards, Keyboard, Pagination, Virtual } from 'swiper/modules';
 import { SwiperOptions } from 'swiper/types';
 import { CARDS_DRAWN_AROUND_FRONT, CARDS_SHOWN_AROUND_FRONT } from './deck-window';
 import type { DeckDirection, DiscoverDeck, DiscoverDeckEvents } from './discover-deck';
-import { boundDotsToCard } from './swiper-deck-dots';
+import { deckDots } from './swiper-deck-dots';
 
 /**
  * A stack of cards, the following ones shifted and turned a little behind the front one (the effect's own
@@ -45,6 +45,7 @@ function hideFarCards(swiper: Swiper): void {
  */
 export function buildSwiperDiscoverDeck(container: HTMLElement, cardCount: number, events: DiscoverDeckEvents): DiscoverDeck {
   const dots = container.querySelector<HTMLElement>('.swiper-pagination');
+  const card = container.querySelector<HTMLElement>('.swiper-slide');
   const swiper = new Swiper(container, {
     ...DISCOVER_DECK_OPTIONS,
     virtual: {
@@ -58,10 +59,9 @@ export function buildSwiperDiscoverDeck(container: HTMLElement, cardCount: numbe
       addSlidesBefore: CARDS_DRAWN_AROUND_FRONT - 1,
       addSlidesAfter: CARDS_DRAWN_AROUND_FRONT - 1,
     },
-    pagination: dots ? { el: dots, type: 'bullets', clickable: false } : false,
+    pagination: dots && card ? deckDots(dots, cardCount, card.offsetHeight) : false,
     on: { progress: hideFarCards, activeIndexChange: (deck) => events.activeIndexChange(deck.activeIndex) },
   });
-  if (dots) boundDotsToCard(swiper, dots);
   return {
     activeIndex: swiper.activeIndex,
     windowDrawn: () => {
