@@ -9,7 +9,7 @@ import { elementCounts, goneFromPage, loaderGone, recordFrames } from './discove
  * @typedef {object} DeckCounts
  * @property {number[]} deckSizes   cards dealt, the first the one the others are compared with
  * @property {number} swipes
- * @property {number} openings      openings of each size, taken in turns in one page
+ * @property {number} openings      openings of each size, taken in turns: in fresh pages, and again in one page
  * @property {number} throttle      CPU slow-down of the deck's pages (1: none)
  */
 
@@ -66,7 +66,15 @@ const frontIndex = page => page.locator(SLIDE).evaluateAll(slides => {
 });
 
 /**
- * One deck size in a fresh page: the first opening timed, what the page holds and the portraits it asked for,
+ * The sizes of the deck taken in turns, each round starting one size further on so that each follows each
+ * as often and the machine's load falls on all alike.
+ * @param {readonly number[]} sizes
+ * @param {number} round from 0
+ */
+const inTurn = (sizes, round) => sizes.map((_, at) => sizes[(at + round) % sizes.length]);
+
+/**
+ * One deck size in a fresh page: what the page holds and the portraits it asked for once the deck has opened,
  * then the frames over a run of mouse-drag swipes (from 80 % to 20 % of the deck's width in 10 steps).
  * @param {DeckSetup} setup
  * @param {number} size
@@ -81,7 +89,7 @@ export async function measureDeckSize(setup, size) {
     if (request.resourceType() === 'image' && request.url().includes(PORTRAITS)) portraits.add(request.url());
   });
   try {
-    const first = await timeNavigation(page, '/', FRONT, FRONT_WAIT_MS * setup.counts.throttle);
+    await timeNavigation(page, '/', FRONT, FRONT_WAIT_MS * setup.counts.throttle);
     await loaderGone(page);
     await sleep(PICTURES_MS);
     const { elements, cards: drawn } = await elementCounts(page, SLIDE);
@@ -110,7 +118,7 @@ export async function measureDeckSize(setup, size) {
     }
     const { deltas, work } = await stop();
     return {
-      size, first, drawn, elements, dots, portraitsAtOpening, portraitsAfterSwipes: portraits.size,
+      size, drawn, elements, dots, portraitsAtOpening, portraitsAfterSwipes: portraits.size,
       swipes: setup.counts.swipes, frontIndex: front, unturned, frames: frameSummary(deltas), work: workSummary(work),
     };
   } finally {
@@ -119,10 +127,33 @@ export async function measureDeckSize(setup, size) {
 }
 
 /**
- * Later openings of the deck, from the home screen, the sizes taken in turns in one page so that the machine's
- * load falls on all alike, each round starting one size further on so that each follows each as often (the
- * page lets go of the deck before last in the next opening's time): the median time to the front card
- * painted per size.
+ * The deck opened from the home screen of a fresh page, its code and pictures loaded with it, the sizes in
+ * turns: the median time to the front card painted per size.
+ * @param {DeckSetup} setup
+ * @returns {Promise<Map<number, number | null>>} ms by deck size
+ */
+export async function measureDeckFirstOpenings(setup) {
+  await control(setup.peers.restOrigin, 'reset');
+  /** @type {Map<number, number[]>} */
+  const samples = new Map(setup.counts.deckSizes.map(size => [size, []]));
+  for (let round = 0; round < setup.counts.openings; round += 1) {
+    for (const size of inTurn(setup.counts.deckSizes, round)) {
+      await dealDeck(setup, size);
+      const { context, page } = await openAtHome(setup);
+      try {
+        await loaderGone(page);
+        samples.get(size)?.push(await timeNavigation(page, '/', FRONT, FRONT_WAIT_MS * setup.counts.throttle));
+      } finally {
+        await context.close();
+      }
+    }
+  }
+  return new Map([...samples].map(([size, times]) => [size, median(times)]));
+}
+
+/**
+ * Later openings of the deck, from the home screen, the sizes taken in turns in one page (the page lets go of
+ * the deck before last in the next opening's time): the median time to the front card painted per size.
  * @param {DeckSetup} setup
  * @returns {Promise<Map<number, number | null>>} ms by deck size
  */
@@ -133,9 +164,8 @@ export async function measureDeckOpenings(setup) {
   const samples = new Map(setup.counts.deckSizes.map(size => [size, []]));
   try {
     // The deck's code loads with the first opening, which is left out.
-    const sizes = setup.counts.deckSizes;
     for (let round = -1; round < setup.counts.openings; round += 1) {
-      for (const size of sizes.map((_, at) => sizes[(at + Math.max(round, 0)) % sizes.length])) {
+      for (const size of inTurn(setup.counts.deckSizes, Math.max(round, 0))) {
         await dealDeck(setup, size);
         const time = await timeNavigation(page, '/', FRONT, FRONT_WAIT_MS * setup.counts.throttle);
         await loaderGone(page);

@@ -57,37 +57,44 @@ export function matchesSummary(figures) {
 export const DECK_OPENING_SHARE = 1.1;
 
 /**
+ * @param {number | null} time ms
+ * @param {number | null} base ms of the smallest deck
+ * @returns {string[]} the time, its share of the base and whether that is within the aim
+ */
+function openingCells(time, base) {
+  const share = time === null || base === null || base <= 0 ? null : time / base;
+  return [ms(time), share === null ? 'n/a' : `${share.toFixed(2)}×`, verdict(share === null ? null : share <= DECK_OPENING_SHARE)];
+}
+
+/**
  * @param {readonly DeckFigures[]} runs   one per deck size, the first the one compared with
- * @param {ReadonlyMap<number, number | null>} openings   median later opening by deck size
+ * @param {{ first: ReadonlyMap<number, number | null>, later: ReadonlyMap<number, number | null>, count: number }} openings
+ *   median openings by deck size, in fresh pages and later in one page, and how many of each
  */
 export function deckTable(runs, openings) {
-  const base = openings.get(runs[0]?.size ?? 0) ?? null;
+  const smallest = runs[0]?.size ?? 0;
+  const share = `× of ${runs[0]?.size ?? '?'} cards`;
+  const within = `within ${DECK_OPENING_SHARE}×`;
   return [
-    ...head(['cards', 'slides drawn', 'elements', 'dots', 'portraits asked at opening', 'after the swipes', 'first opening → front card painted',
-      'later openings (median)', `× of ${runs[0]?.size ?? '?'} cards`, `within ${DECK_OPENING_SHARE}×`, 'swipes', 'front card after them',
-      'frames over 25 ms', 'longest frame', 'none over 25 ms', 'work per frame p95']),
-    ...runs.map(deck => {
-      const opening = openings.get(deck.size) ?? null;
-      const share = opening === null || base === null || base <= 0 ? null : opening / base;
-      return row([
-        String(deck.size),
-        String(deck.drawn),
-        String(deck.elements),
-        String(deck.dots),
-        String(deck.portraitsAtOpening),
-        String(deck.portraitsAfterSwipes),
-        ms(deck.first),
-        ms(opening),
-        share === null ? 'n/a' : `${share.toFixed(2)}×`,
-        verdict(share === null ? null : share <= DECK_OPENING_SHARE),
-        String(deck.swipes),
-        `card ${deck.frontIndex + 1}`,
-        `${deck.frames.over} of ${deck.frames.count}`,
-        ms1(deck.frames.worst),
-        verdict(deck.frames.count === 0 ? null : deck.frames.over === 0),
-        ms1(deck.work.p95),
-      ]);
-    }),
+    ...head(['cards', 'slides drawn', 'elements', 'dots', 'portraits asked at opening', 'after the swipes',
+      `fresh page → front card painted (median of ${openings.count})`, share, within, `later openings (median of ${openings.count})`, share, within,
+      'swipes', 'front card after them', 'frames over 25 ms', 'longest frame', 'none over 25 ms', 'work per frame p95']),
+    ...runs.map(deck => row([
+      String(deck.size),
+      String(deck.drawn),
+      String(deck.elements),
+      String(deck.dots),
+      String(deck.portraitsAtOpening),
+      String(deck.portraitsAfterSwipes),
+      ...openingCells(openings.first.get(deck.size) ?? null, openings.first.get(smallest) ?? null),
+      ...openingCells(openings.later.get(deck.size) ?? null, openings.later.get(smallest) ?? null),
+      String(deck.swipes),
+      `card ${deck.frontIndex + 1}`,
+      `${deck.frames.over} of ${deck.frames.count}`,
+      ms1(deck.frames.worst),
+      verdict(deck.frames.count === 0 ? null : deck.frames.over === 0),
+      ms1(deck.work.p95),
+    ])),
   ];
 }
 

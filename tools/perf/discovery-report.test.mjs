@@ -39,30 +39,28 @@ describe('matches tables', () => {
 });
 
 describe('deck, search and open-close tables', () => {
-  it('compares each deck size\'s later openings with the first size\'s and flags any frame over 25 ms', () => {
-    const deck = {
-      size: 20, first: 400, drawn: 7, elements: 230, dots: 20, portraitsAtOpening: 4, portraitsAfterSwipes: 14, swipes: 10,
-      frontIndex: 10, unturned: [], frames: frameSummary([16.7, 16.7, 16.8]), work: workSummary([2, 3]),
-    };
+  const deck = {
+    size: 20, drawn: 7, elements: 230, dots: 20, portraitsAtOpening: 4, portraitsAfterSwipes: 14, swipes: 10,
+    frontIndex: 10, unturned: [], frames: frameSummary([16.7, 16.7, 16.8]), work: workSummary([2, 3]),
+  };
+
+  it('compares each deck size\'s openings with the first size\'s, fresh and later, and flags any frame over 25 ms', () => {
     const lines = deckTable([
       deck,
-      { ...deck, size: 100, dots: 100 },
-      { ...deck, size: 1000, dots: 1000, frames: frameSummary([16.7, 33.4, 100, 16.7]) },
-    ], new Map([[20, 200], [100, 210], [1000, 240]]));
+      { ...deck, size: 100, dots: 5 },
+      { ...deck, size: 1000, dots: 5, frames: frameSummary([16.7, 33.4, 100, 16.7]) },
+    ], { first: new Map([[20, 300], [100, 320], [1000, 360]]), later: new Map([[20, 200], [100, 230], [1000, 210]]), count: 5 });
     expect(lines.slice(2).map(cells)).toEqual([cells(lines[0]), cells(lines[0]), cells(lines[0])]);
-    expect(lines[0]).toContain('| × of 20 cards | within 1.1× |');
-    expect(lines[2]).toContain('| 200 ms | 1.00× | yes |');
-    expect(lines[3]).toMatch(/^\| 100 \| 7 \| 230 \| 100 \| 4 \| 14 \| 400 ms \| 210 ms \| 1\.05× \| yes \| 10 \| card 11 \| 0 of 3 \| 16\.8 ms \| yes \|/);
-    expect(lines[4]).toMatch(/\| 240 ms \| 1\.20× \| NO \| .* \| 2 of 4 \| 100\.0 ms \| NO \| 3\.0 ms \|$/);
+    expect(lines[0]).toContain('| fresh page → front card painted (median of 5) | × of 20 cards | within 1.1× | later openings (median of 5) |');
+    expect(lines[2]).toContain('| 300 ms | 1.00× | yes | 200 ms | 1.00× | yes |');
+    expect(lines[3]).toMatch(/^\| 100 \| 7 \| 230 \| 5 \| 4 \| 14 \| 320 ms \| 1\.07× \| yes \| 230 ms \| 1\.15× \| NO \| 10 \| card 11 \| 0 of 3 \| 16\.8 ms \| yes \|/);
+    expect(lines[4]).toMatch(/\| 360 ms \| 1\.20× \| NO \| 210 ms \| 1\.05× \| yes \| .* \| 2 of 4 \| 100\.0 ms \| NO \| 3\.0 ms \|$/);
   });
 
-  it('cannot judge openings it has no time for', () => {
-    const deck = {
-      size: 20, first: 400, drawn: 7, elements: 230, dots: 20, portraitsAtOpening: 4, portraitsAfterSwipes: 14, swipes: 0,
-      frontIndex: 0, unturned: [], frames: frameSummary([]), work: workSummary([]),
-    };
-    const [line] = deckTable([deck], new Map()).slice(2);
-    expect(line).toContain('| n/a | n/a | unknown |');
+  it('cannot judge openings it has no time for, nor frames it has not seen', () => {
+    const [line] = deckTable([{ ...deck, swipes: 0, frontIndex: 0, frames: frameSummary([]), work: workSummary([]) }],
+      { first: new Map(), later: new Map([[20, 150]]), count: 0 }).slice(2);
+    expect(line).toContain('| n/a | n/a | unknown | 150 ms | 1.00× | yes |');
     expect(line).toMatch(/\| 0 of 0 \| n\/a \| unknown \| n\/a \|$/);
   });
 

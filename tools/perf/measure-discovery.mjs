@@ -15,7 +15,7 @@ import path from 'node:path';
 import { REPO_ROOT } from '../build/build-app.mjs';
 import { startPeers } from '../peers/index.mjs';
 import { chosenBenchmarks, cpuThrottle, printLoad, printTable as print, startBenchmarkApp } from './benchmark-app.mjs';
-import { measureDeckOpenings, measureDeckSize } from './deck-benchmark.mjs';
+import { measureDeckFirstOpenings, measureDeckOpenings, measureDeckSize } from './deck-benchmark.mjs';
 import { CYCLED_SCREENS, measureMatches, measureOpenClose, measureSearch } from './discovery-benchmarks.mjs';
 import { deckTable, matchesSummary, matchesTable, openCloseTable, searchTable } from './discovery-report.mjs';
 import { runWithStops } from './run-with-stops.mjs';
@@ -31,7 +31,7 @@ const FULL = { checkpoints: [100, 1_000, 2_000], toEnd: true, cycles: 50, ...SEA
 /** @type {import('./discovery-benchmarks.mjs').DiscoveryCounts} */
 const QUICK = { checkpoints: [30, 100], toEnd: false, cycles: 3, ...SEARCH };
 // The default deck's size first: the others are compared with it.
-const DECK = { deckSizes: [20, 100, 1_000], swipes: 10, openings: 7 };
+const DECK = { deckSizes: [20, 100, 1_000], swipes: 10, openings: 5 };
 const QUICK_DECK = { deckSizes: [20, 100], swipes: 3, openings: 2 };
 
 const BENCHMARKS = ['deck', 'matches', 'search', 'cycles'];
@@ -68,10 +68,11 @@ async function main(stops) {
     const deckSetup = { browser, appUrl, peers, counts: deckCounts };
     const sizes = [];
     for (const size of deckCounts.deckSizes) sizes.push(await measureDeckSize(deckSetup, size));
-    const openings = await measureDeckOpenings(deckSetup);
+    const first = await measureDeckFirstOpenings(deckSetup);
+    const later = await measureDeckOpenings(deckSetup);
     const slowed = deckCounts.throttle > 1 ? `, CPU slowed ${deckCounts.throttle}×` : '';
-    print(`Discover deck, ${deckCounts.swipes} mouse-drag swipes, later openings ${deckCounts.openings} of each size in turns${slowed}`,
-      deckTable(sizes, openings));
+    print(`Discover deck, ${deckCounts.swipes} mouse-drag swipes, openings ${deckCounts.openings} of each size in turns${slowed}`,
+      deckTable(sizes, { first, later, count: deckCounts.openings }));
     for (const deck of sizes) {
       if (deck.unturned.length > 0) console.log(`  ${deck.size} cards: swipes that turned no card: ${deck.unturned.join(', ')}`);
     }
