@@ -18,8 +18,8 @@ describe('discover deck', () => {
     expect(await dashboard(app).locator('.title').innerText()).toBe('Discover');
     expect(await dashboard(app).locator('.place').innerText()).toBe('Chicago, IL');
 
-    // The front card and the three behind it are drawn; the fourth stays hidden until a swipe brings it nearer,
-    // so the texts are read from the page rather than the screen.
+    // The front card and the three behind it are drawn; the last of those stays hidden until a swipe brings it
+    // nearer, so the texts are read from the page rather than the screen.
     const near = cards.slice(0, 4);
     expect(await drawnIndexes(app)).toEqual([0, 1, 2, 3]);
     expect(await texts(slides(app).locator('.card-name'))).toEqual(near.map(nameLine));
@@ -51,6 +51,8 @@ describe('discover deck', () => {
     for (let at = 1; at < cards.length; at++) {
       await dragFrontCard(app);
       await expect.poll(() => frontName(app)).toBe(nameLine(cards[at]));
+      expect(await frontCard(app).locator('.card-location').innerText()).toBe(String(cards[at].location));
+      expect(await frontCard(app).locator('.verified').count()).toBe(cards[at].doc_verify_status === 'Y' ? 1 : 0);
       expect([await pressed(app, 'Interest'), await pressed(app, 'Favourite')]).toEqual([offered(cards[at].is_interest_send), offered(cards[at].is_favourite)]);
     }
     // No loop: past the last card the deck stays where it is.

@@ -55,7 +55,7 @@ export function buildSwiperDiscoverDeck(container: HTMLElement, cardCount: numbe
       renderExternal: ({ from, to, offset }) => events.windowChange({ from, to, offset }),
       // The screen draws in its own time, then tells the deck.
       renderExternalUpdate: false,
-      // With one card per view the library draws one on each side; the effect shows two more behind.
+      // With one card per view the library draws one card on each side by itself; these make up the rest.
       addSlidesBefore: CARDS_DRAWN_AROUND_FRONT - 1,
       addSlidesAfter: CARDS_DRAWN_AROUND_FRONT - 1,
     },
