@@ -99,6 +99,11 @@ export async function seedNotices(userId: number, count: number): Promise<void> 
   await postControl('notifications', { user_id: userId, count });
 }
 
+/** From now until reset `/discover` deals the member `count` cards (generated members in id order). */
+export async function dealDeck(userId: number, count: number): Promise<void> {
+  await postControl('deck', { user_id: userId, count });
+}
+
 /** Gives the member `count` more conversations, each with a newly generated member. */
 export async function seedConversations(userId: number, count: number): Promise<void> {
   await postControl('conversations', { user_id: userId, count });

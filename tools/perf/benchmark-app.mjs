@@ -43,6 +43,19 @@ export function chosenBenchmarks(names, argv = process.argv) {
 }
 
 /**
+ * The CPU slow-down `--cpu-throttle=N` asks for, 1 without it.
+ * @param {readonly string[]} [argv]
+ * @returns {number}
+ */
+export function cpuThrottle(argv = process.argv) {
+  const raw = argv.find(arg => arg.startsWith('--cpu-throttle='))?.slice('--cpu-throttle='.length);
+  if (raw === undefined) return 1;
+  const rate = Number(raw);
+  if (!Number.isFinite(rate) || rate < 1 || rate > 20) throw new Error(`--cpu-throttle takes a slow-down from 1 to 20, not "${raw}"`);
+  return rate;
+}
+
+/**
  * @template C
  * @typedef {{ browser: import('playwright-core').Browser, appUrl: string, peers: import('../peers/index.mjs').Peers,
  *   counts: C }} BenchmarkSetup

@@ -242,9 +242,10 @@ export async function heapAfterCollection(cdp) {
  * @param {import('playwright-core').Page} page
  * @param {string} target
  * @param {string} selector
+ * @param {number} [timeout] ms to wait for it
  * @returns {Promise<number>} ms
  */
-export function timeNavigation(page, target, selector) {
+export function timeNavigation(page, target, selector, timeout = WAIT_MS) {
   return page.evaluate(({ target, selector, timeout }) => {
     const start = performance.now();
     history.pushState(null, '', target);
@@ -257,5 +258,5 @@ export function timeNavigation(page, target, selector) {
       };
       check();
     });
-  }, { target, selector, timeout: WAIT_MS });
+  }, { target, selector, timeout });
 }

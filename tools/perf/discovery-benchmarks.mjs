@@ -1,11 +1,11 @@
 // The discovery benchmarks, each in a fresh browser context against freshly reset stand-ins, signed in as
 // member 101 and started on a screen that holds no member list ("/notification").
-import { frameSummary, heapRunGrowths, median, workSummary } from './chat-figures.mjs';
+import { frameSummary, heapRunGrowths, workSummary } from './chat-figures.mjs';
 import { control } from './chat-controls.mjs';
 import { openSignedIn, scrollFrameTimes, timeNavigation } from './chat-page.mjs';
 import { longTaskSummary, pictureReach, requestSummary, screensAway } from './discovery-figures.mjs';
 import {
-  busSubscriptions, elementCounts, goneFromPage, loaderGone, longTasksSince, pageNow, recordFrames,
+  busSubscriptions, elementCounts, goneFromPage, loaderGone, longTasksSince, pageNow,
   scrollContentToEnd, takePictureAddresses, trackRequests, watchLongTasks, watchPageRequests, watchPictureAddresses,
 } from './discovery-page.mjs';
 import { measureHeapRuns } from './heap-cycles.mjs';
@@ -14,8 +14,6 @@ import { measureHeapRuns } from './heap-cycles.mjs';
  * @typedef {object} DiscoveryCounts
  * @property {number[]} checkpoints   cards loaded at which "/matches" is looked at; then on to its end
  * @property {boolean} toEnd          page "/matches" to its end after the last checkpoint
- * @property {number} swipes
- * @property {number} openings        deck openings after the first
  * @property {number} cycles          openings and closings of each screen
  * @property {string} searchText
  * @property {number} keyDelayMs
@@ -32,7 +30,7 @@ import { measureHeapRuns } from './heap-cycles.mjs';
 
 const MAYA = { user_id: 101, name: 'Maya', email: 'maya@example.test', gender: 'F' };
 /** A signed-in screen without member lists, where each benchmark starts and the cycles return to. */
-const HOME = { path: '/notification', host: 'app-signed-in-placeholder' };
+const HOME = { path: '/notification', host: 'app-notification' };
 const MATCHES_CONTENT = 'app-matches ion-content';
 const MATCHES_CARD = 'app-matches app-member-card';
 const CARD_PICTURE = 'img.photo-image';
@@ -150,58 +148,6 @@ export async function measureMatches(setup) {
     const requests = requestSummary(pages.requests());
     await pages.detach();
     return { firstShown, looks, requests };
-  } finally {
-    await context.close();
-  }
-}
-
-/**
- * The discover deck: "/" opened by an in-app navigation to the card in front painted (the first time, code
- * loading included, then more times from a fresh screen), and frames over a run of mouse-drag swipes.
- * @param {Setup} setup
- */
-export async function measureDeck(setup) {
-  await reset(setup);
-  const { context, page } = await openAtHome(setup);
-  const front = 'app-dashboard .swiper-initialized .swiper-slide-active';
-  try {
-    const first = await timeNavigation(page, '/', front);
-    /** @type {number[]} */
-    const openings = [];
-    for (let run = 0; run < setup.counts.openings; run += 1) {
-      await loaderGone(page);
-      await timeNavigation(page, HOME.path, HOME.host);
-      await goneFromPage(page, 'app-dashboard');
-      openings.push(await timeNavigation(page, '/', front));
-    }
-    await loaderGone(page);
-    const cards = await page.locator('app-dashboard .swiper-slide').count();
-    const deck = await page.locator('app-dashboard .deck').boundingBox();
-    if (!deck) throw new Error('the deck is not shown');
-    const y = deck.y + deck.height / 2;
-    const stop = await recordFrames(page);
-    const frontNow = () => page.locator('app-dashboard .swiper-slide')
-      .evaluateAll(slides => slides.findIndex(slide => slide.classList.contains('swiper-slide-active')));
-    let frontIndex = await frontNow();
-    // A first drag that starts as the pointer comes in turns no card; a pointer resting on the deck first does.
-    await page.mouse.move(deck.x + deck.width / 2, y);
-    await sleep(200);
-    /** @type {number[]} swipes (from 1) that left the same card in front, short of the deck's end */
-    const unturned = [];
-    for (let swipe = 0; swipe < setup.counts.swipes; swipe += 1) {
-      await page.mouse.move(deck.x + deck.width * 0.8, y);
-      await page.mouse.down();
-      await page.mouse.move(deck.x + deck.width * 0.2, y, { steps: 10 });
-      await page.mouse.up();
-      // The deck's transition takes 300 ms.
-      await sleep(350);
-      const front = await frontNow();
-      if (front === frontIndex && front < cards - 1) unturned.push(swipe + 1);
-      frontIndex = front;
-    }
-    const { deltas, work } = await stop();
-    return { cards, first, opening: median(openings), openings: openings.length, swipes: setup.counts.swipes, frontIndex, unturned,
-      frames: frameSummary(deltas), work: workSummary(work) };
   } finally {
     await context.close();
   }

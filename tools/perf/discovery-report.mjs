@@ -4,7 +4,7 @@ import { heapRunCells, heapRunHeaders } from './heap-report.mjs';
 import { markdownHead as head, markdownRow as row, ms, ms1, verdict } from './text-table.mjs';
 
 /** @typedef {Awaited<ReturnType<typeof import('./discovery-benchmarks.mjs').measureMatches>>} MatchesFigures */
-/** @typedef {Awaited<ReturnType<typeof import('./discovery-benchmarks.mjs').measureDeck>>} DeckFigures */
+/** @typedef {Awaited<ReturnType<typeof import('./deck-benchmark.mjs').measureDeckSize>>} DeckFigures */
 /** @typedef {Awaited<ReturnType<typeof import('./discovery-benchmarks.mjs').measureSearch>>} SearchFigures */
 /** @typedef {Awaited<ReturnType<typeof import('./discovery-benchmarks.mjs').measureOpenClose>>} OpenCloseFigures */
 
@@ -53,22 +53,47 @@ export function matchesSummary(figures) {
   ];
 }
 
-/** @param {Array<{ setting: string, deck: DeckFigures }>} runs */
-export function deckTable(runs) {
+/** Later openings of a larger deck may take this share of the smallest's time. */
+export const DECK_OPENING_SHARE = 1.1;
+
+/**
+ * @param {number | null} time ms
+ * @param {number | null} base ms of the smallest deck
+ * @returns {string[]} the time, its share of the base and whether that is within the aim
+ */
+function openingCells(time, base) {
+  const share = time === null || base === null || base <= 0 ? null : time / base;
+  return [ms(time), share === null ? 'n/a' : `${share.toFixed(2)}×`, verdict(share === null ? null : share <= DECK_OPENING_SHARE)];
+}
+
+/**
+ * @param {readonly DeckFigures[]} runs   one per deck size, the first the one compared with
+ * @param {{ first: ReadonlyMap<number, number | null>, later: ReadonlyMap<number, number | null>, count: number }} openings
+ *   median openings by deck size, in fresh pages and later in one page, and how many of each
+ */
+export function deckTable(runs, openings) {
+  const smallest = runs[0]?.size ?? 0;
+  const share = `× of ${runs[0]?.size ?? '?'} cards`;
+  const within = `within ${DECK_OPENING_SHARE}×`;
   return [
-    ...head(['stand-in setting', 'cards', 'first opening → front card painted', 'later openings (median)', 'swipes', 'front card after them',
-      'frame gap p50 / p95', 'on time', 'work per frame p95', 'under 16.7 ms']),
-    ...runs.map(({ setting, deck }) => row([
-      setting,
-      String(deck.cards),
-      ms(deck.first),
-      `${ms(deck.opening)} (${deck.openings})`,
+    ...head(['cards', 'slides drawn', 'elements', 'dots', 'portraits asked at opening', 'after the swipes',
+      `fresh page → front card painted (median of ${openings.count})`, share, within, `later openings (median of ${openings.count})`, share, within,
+      'swipes', 'front card after them', 'frames over 25 ms', 'longest frame', 'none over 25 ms', 'work per frame p95']),
+    ...runs.map(deck => row([
+      String(deck.size),
+      String(deck.drawn),
+      String(deck.elements),
+      String(deck.dots),
+      String(deck.portraitsAtOpening),
+      String(deck.portraitsAfterSwipes),
+      ...openingCells(openings.first.get(deck.size) ?? null, openings.first.get(smallest) ?? null),
+      ...openingCells(openings.later.get(deck.size) ?? null, openings.later.get(smallest) ?? null),
       String(deck.swipes),
       `card ${deck.frontIndex + 1}`,
-      `${ms1(deck.frames.median)} / ${ms1(deck.frames.p95)} (${deck.frames.over} of ${deck.frames.count} late)`,
-      verdict(deck.frames.within),
+      `${deck.frames.over} of ${deck.frames.count}`,
+      ms1(deck.frames.worst),
+      verdict(deck.frames.count === 0 ? null : deck.frames.over === 0),
       ms1(deck.work.p95),
-      verdict(deck.work.within),
     ])),
   ];
 }

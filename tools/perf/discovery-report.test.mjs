@@ -39,15 +39,29 @@ describe('matches tables', () => {
 });
 
 describe('deck, search and open-close tables', () => {
-  it('judges the deck by its frames on time and its work per frame', () => {
-    const deck = { cards: 100, first: 400, opening: 120, openings: 5, swipes: 20, frontIndex: 20, unturned: [], work: workSummary([2, 3]) };
+  const deck = {
+    size: 20, drawn: 7, elements: 230, dots: 20, portraitsAtOpening: 4, portraitsAfterSwipes: 14, swipes: 10,
+    frontIndex: 10, unturned: [], frames: frameSummary([16.7, 16.7, 16.8]), work: workSummary([2, 3]),
+  };
+
+  it('compares each deck size\'s openings with the first size\'s, fresh and later, and flags any frame over 25 ms', () => {
     const lines = deckTable([
-      { setting: 'default', deck: { ...deck, cards: 20, frontIndex: 19, frames: frameSummary([16.7, 16.7, 16.8]) } },
-      { setting: 'bulk', deck: { ...deck, frames: frameSummary(Array.from({ length: 20 }, (_, at) => (at < 2 ? 33.4 : 16.7))), work: workSummary([2, 18]) } },
-    ]);
-    expect(lines.slice(2).map(cells)).toEqual([cells(lines[0]), cells(lines[0])]);
-    expect(lines[2]).toMatch(/\| card 20 \| 16\.7 ms \/ 16\.8 ms \(0 of 3 late\) \| yes \| 3\.0 ms \| yes \|$/);
-    expect(lines[3]).toMatch(/\| card 21 \| 16\.7 ms \/ 33\.4 ms \(2 of 20 late\) \| NO \| 18\.0 ms \| NO \|$/);
+      deck,
+      { ...deck, size: 100, dots: 5 },
+      { ...deck, size: 1000, dots: 5, frames: frameSummary([16.7, 33.4, 100, 16.7]) },
+    ], { first: new Map([[20, 300], [100, 320], [1000, 360]]), later: new Map([[20, 200], [100, 230], [1000, 210]]), count: 5 });
+    expect(lines.slice(2).map(cells)).toEqual([cells(lines[0]), cells(lines[0]), cells(lines[0])]);
+    expect(lines[0]).toContain('| fresh page → front card painted (median of 5) | × of 20 cards | within 1.1× | later openings (median of 5) |');
+    expect(lines[2]).toContain('| 300 ms | 1.00× | yes | 200 ms | 1.00× | yes |');
+    expect(lines[3]).toMatch(/^\| 100 \| 7 \| 230 \| 5 \| 4 \| 14 \| 320 ms \| 1\.07× \| yes \| 230 ms \| 1\.15× \| NO \| 10 \| card 11 \| 0 of 3 \| 16\.8 ms \| yes \|/);
+    expect(lines[4]).toMatch(/\| 360 ms \| 1\.20× \| NO \| 210 ms \| 1\.05× \| yes \| .* \| 2 of 4 \| 100\.0 ms \| NO \| 3\.0 ms \|$/);
+  });
+
+  it('cannot judge openings it has no time for, nor frames it has not seen', () => {
+    const [line] = deckTable([{ ...deck, swipes: 0, frontIndex: 0, frames: frameSummary([]), work: workSummary([]) }],
+      { first: new Map(), later: new Map([[20, 150]]), count: 0 }).slice(2);
+    expect(line).toContain('| n/a | n/a | unknown | 150 ms | 1.00× | yes |');
+    expect(line).toMatch(/\| 0 of 0 \| n\/a \| unknown \| n\/a \|$/);
   });
 
   it('counts the canceled searches and judges the most at once as the app sent them', () => {

@@ -1,19 +1,22 @@
 // Speed of the member discovery screens: the matches list with 2,000 more matches paged to its end, the
-// discover deck with 20 and with 100 cards, the member search as a member types, and the profile and the
+// discover deck with 20, 100 and 1,000 cards, the member search as a member types, and the profile and the
 // member lists opened and closed many times.
-// CLI: node tools/perf/measure-discovery.mjs [--quick] [--only=deck,matches,search,cycles]
-//   --quick: small counts, to try the script out; --only: those benchmarks alone
+// CLI: node tools/perf/measure-discovery.mjs [--quick] [--only=deck,matches,search,cycles] [--cpu-throttle=N]
+//   --quick: small counts, to try the script out; --only: those benchmarks alone; --cpu-throttle: the deck's
+//   pages run with the CPU slowed N times (DevTools' Emulation.setCPUThrottlingRate)
 // Starts the peer stand-ins on free ports with their default data, builds the app with the e2e hooks (the
 // benchmarks read the bus through them) into dist/perf-discovery, serves it on 127.0.0.1 and drives
-// phone-sized headless Chromium: first the 20-card deck, then the stand-ins again on the same ports with
-// PEERS_BULK_MEMBERS=2000 for the rest. Prints Markdown tables, the shape docs/speed-discovery.md
-// keeps. A screen whose route is not built yet is left out, and said so.
+// phone-sized headless Chromium against the stand-ins brought up again on the same ports with
+// PEERS_BULK_MEMBERS=2000; the deck's sizes are dealt by the stand-in's deck control. Prints Markdown
+// tables, the shape docs/speed-discovery.md keeps, and the machine's load. A screen whose route is not
+// built yet is left out, and said so.
 import { readFile } from 'node:fs/promises';
 import path from 'node:path';
 import { REPO_ROOT } from '../build/build-app.mjs';
 import { startPeers } from '../peers/index.mjs';
-import { chosenBenchmarks, printTable as print, startBenchmarkApp } from './benchmark-app.mjs';
-import { CYCLED_SCREENS, measureDeck, measureMatches, measureOpenClose, measureSearch } from './discovery-benchmarks.mjs';
+import { chosenBenchmarks, cpuThrottle, printLoad, printTable as print, startBenchmarkApp } from './benchmark-app.mjs';
+import { measureDeckFirstOpenings, measureDeckOpenings, measureDeckSize } from './deck-benchmark.mjs';
+import { CYCLED_SCREENS, measureMatches, measureOpenClose, measureSearch } from './discovery-benchmarks.mjs';
 import { deckTable, matchesSummary, matchesTable, openCloseTable, searchTable } from './discovery-report.mjs';
 import { runWithStops } from './run-with-stops.mjs';
 
@@ -24,9 +27,12 @@ const BULK_MEMBERS = 2_000;
 // Twelve keys; thirteen bulk members are called "Ingrid Haddad", so the list changes after the last key.
 const SEARCH = { searchText: 'Ingrid Hadda', keyDelayMs: 30, searchHoldMs: 150 };
 /** @type {import('./discovery-benchmarks.mjs').DiscoveryCounts} */
-const FULL = { checkpoints: [100, 1_000, 2_000], toEnd: true, swipes: 20, openings: 5, cycles: 50, ...SEARCH };
+const FULL = { checkpoints: [100, 1_000, 2_000], toEnd: true, cycles: 50, ...SEARCH };
 /** @type {import('./discovery-benchmarks.mjs').DiscoveryCounts} */
-const QUICK = { checkpoints: [30, 100], toEnd: false, swipes: 5, openings: 2, cycles: 3, ...SEARCH };
+const QUICK = { checkpoints: [30, 100], toEnd: false, cycles: 3, ...SEARCH };
+// The default deck's size first: the others are compared with it.
+const DECK = { deckSizes: [20, 100, 1_000], swipes: 10, openings: 5 };
+const QUICK_DECK = { deckSizes: [20, 100], swipes: 3, openings: 2 };
 
 const BENCHMARKS = ['deck', 'matches', 'search', 'cycles'];
 
@@ -35,7 +41,9 @@ const routeBuilt = (routes, folder) => routes.includes(`'../discovery/${folder}/
 
 /** @param {import('./run-with-stops.mjs').Stops} stops */
 async function main(stops) {
-  const counts = process.argv.includes('--quick') ? QUICK : FULL;
+  const quick = process.argv.includes('--quick');
+  const counts = quick ? QUICK : FULL;
+  const deckCounts = { ...(quick ? QUICK_DECK : DECK), throttle: cpuThrottle() };
   const routes = await readFile(ROUTES_FILE, 'utf8');
   const chosen = chosenBenchmarks(BENCHMARKS);
   const hasDeck = chosen.has('deck') && routeBuilt(routes, 'dashboard');
@@ -47,10 +55,7 @@ async function main(stops) {
   let peers = await peersWith(0);
   stops.push(() => peers.close());
   const { appUrl, browser } = await startBenchmarkApp(stops, peers, OUTPUT_PATH);
-
-  /** @type {Array<{ setting: string, deck: import('./discovery-report.mjs').DeckFigures }>} */
-  const decks = [];
-  if (hasDeck) decks.push({ setting: 'default', deck: await measureDeck({ browser, appUrl: appUrl, peers, counts }) });
+  printLoad('start');
 
   // The build knows the stand-ins by their ports, so the bulk ones come up on the same.
   const restPort = Number(new URL(peers.restOrigin).port);
@@ -60,10 +65,16 @@ async function main(stops) {
   const setup = { browser, appUrl: appUrl, peers, counts };
 
   if (hasDeck) {
-    decks.push({ setting: `PEERS_BULK_MEMBERS=${BULK_MEMBERS}`, deck: await measureDeck(setup) });
-    print(`Discover deck, ${counts.swipes} mouse-drag swipes`, deckTable(decks));
-    for (const { setting, deck } of decks) {
-      if (deck.unturned.length > 0) console.log(`  ${setting}: swipes that turned no card: ${deck.unturned.join(', ')}`);
+    const deckSetup = { browser, appUrl, peers, counts: deckCounts };
+    const sizes = [];
+    for (const size of deckCounts.deckSizes) sizes.push(await measureDeckSize(deckSetup, size));
+    const first = await measureDeckFirstOpenings(deckSetup);
+    const later = await measureDeckOpenings(deckSetup);
+    const slowed = deckCounts.throttle > 1 ? `, CPU slowed ${deckCounts.throttle}×` : '';
+    print(`Discover deck, ${deckCounts.swipes} mouse-drag swipes, openings ${deckCounts.openings} of each size in turns${slowed}`,
+      deckTable(sizes, { first, later, count: deckCounts.openings }));
+    for (const deck of sizes) {
+      if (deck.unturned.length > 0) console.log(`  ${deck.size} cards: swipes that turned no card: ${deck.unturned.join(', ')}`);
     }
   } else if (chosen.has('deck')) {
     console.log('\nDiscover deck: "/" has no deck screen in this build yet; left out.');
@@ -85,6 +96,7 @@ async function main(stops) {
     for (const screen of CYCLED_SCREENS) cycles.push(await measureOpenClose(setup, screen));
     print(`Screens opened and closed, from and back to "/notification"`, openCloseTable(cycles));
   }
+  printLoad('end');
 }
 
 await runWithStops(main);

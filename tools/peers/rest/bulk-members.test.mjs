@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { loadConfig } from '../config.mjs';
 import { usePeers } from '../test-support/peers-fixture.mjs';
-import { appGet } from '../test-support/chat-requests.mjs';
+import { appGet, control } from '../test-support/chat-requests.mjs';
 import { listPage } from '../test-support/discovery-requests.mjs';
 
 const fixture = usePeers({ bulkMembers: 2000 });
@@ -21,6 +21,15 @@ describe('bulk members', () => {
   it('deals a deck of 100 cards', async () => {
     const reply = await appGet(fixture.peers, '/discover', { user_id: 101, page: 1 });
     expect(/** @type {{ all_list: unknown[] }} */ (reply.data).all_list).toHaveLength(100);
+  });
+
+  it('deals 1,000 cards from the bulk members when asked, adding none', async () => {
+    await control(fixture.peers, 'deck', { user_id: 101, count: 1000 });
+    const cards = /** @type {{ all_list: Array<{ user_id: number }> }} */ ((await appGet(fixture.peers, '/discover', { user_id: 101, page: 1 })).data).all_list;
+    expect(cards).toHaveLength(1000);
+    expect(cards.at(-1)?.user_id).toBe(10_940);
+    expect((await control(fixture.peers, 'member?email=member12001%40example.test')).httpStatus).toBe(404);
+    await control(fixture.peers, 'reset');
   });
 
   it.each([

@@ -12,27 +12,40 @@ import { expectApi, pendingApi, setUpSignedIn } from '../../core/testing/signed-
 import { seriousAxeFaults } from '../../shared/testing/serious-axe-faults';
 import { textsOutsideBdi } from '../../shared/testing/texts-outside-bdi';
 import { DashboardComponent } from './dashboard.component';
+import { DeckWindow } from './deck-window';
 import { DISCOVER_DECK_BUILDER, DiscoverDeck, DiscoverDeckBuilder, DiscoverDeckEvents } from './discover-deck';
 import { MemberActions } from '../member-actions';
 
-/** Stands in for the card library: records what it was built on and swipes when the test says. */
+/** Stands in for the card library: records what it was built on, swipes and asks for cards when the test says. */
 class FakeDeckBuilder {
   readonly builtOn: HTMLElement[] = [];
+  readonly cardCounts: number[] = [];
   readonly destroyed = vi.fn();
   readonly directions = vi.fn();
+  /** The slides each `windowDrawn` found in the container, by their position in the deck. */
+  readonly drawnWhenTold: number[][] = [];
   private events: DiscoverDeckEvents | null = null;
 
-  readonly build: DiscoverDeckBuilder = (container, events) => {
+  readonly build: DiscoverDeckBuilder = (container, cardCount, events) => {
     this.builtOn.push(container);
+    this.cardCounts.push(cardCount);
     this.events = events;
-    const deck: DiscoverDeck = { activeIndex: 0, setDirection: this.directions, destroy: this.destroyed };
+    const windowDrawn = () => this.drawnWhenTold.push(slideIndexes(container));
+    const deck: DiscoverDeck = { activeIndex: 0, windowDrawn, setDirection: this.directions, destroy: this.destroyed };
     return Promise.resolve(deck);
   };
 
   swipeTo(index: number): void {
     this.events?.activeIndexChange(index);
   }
+
+  showWindow(window: DeckWindow): void {
+    this.events?.windowChange(window);
+  }
 }
+
+const slideIndexes = (container: Element): number[] =>
+  [...container.querySelectorAll('.swiper-slide')].map((slide) => Number(slide.getAttribute('data-swiper-slide-index')));
 
 const card = (id: number | string, fields: Record<string, unknown> = {}) => ({
   user_id: id,
@@ -136,6 +149,8 @@ describe('DashboardComponent', () => {
   it('marks only the exact "Y" as verified', async () => {
     const statuses: Record<string, unknown> = { Y: 'Y', y: 'y', N: 'N', empty: '' };
     await showDeck(...Object.values(statuses).map((status, at) => card(at + 1, { doc_verify_status: status })), card(9, { doc_verify_status: undefined }));
+    deckBuilder.showWindow({ from: 0, to: 4, offset: 0 });
+    await fixture.whenStable();
     expect(slides().map((slide) => slide.querySelector('.verified')?.textContent?.trim() ?? null)).toEqual(['Verified', null, null, null, null]);
   });
 
@@ -245,6 +260,89 @@ describe('DashboardComponent', () => {
     TestBed.inject(LanguageService).setLang('en');
     await fixture.whenStable();
     expect(deckBuilder.directions).toHaveBeenLastCalledWith('ltr');
+  });
+
+  describe('with more cards than it draws', () => {
+    const many = (count: number) => Array.from({ length: count }, (_, at) => card(at + 1));
+    const names = () => slides().map((slide) => slide.querySelector('.card-name')?.textContent?.trim());
+    const shift = () => slides().map((slide) => [(slide as HTMLElement).style.left, (slide as HTMLElement).style.right]);
+
+    it('draws the first four cards, tells the deck how many there are, then draws the ones it asks for where it says', async () => {
+      await showDeck(...many(30));
+      expect(deckBuilder.cardCounts).toEqual([30]);
+      expect(slideIndexes(page())).toEqual([0, 1, 2, 3]);
+      expect(page().querySelectorAll('app-deck-photo img')).toHaveLength(4);
+      expect(deckBuilder.drawnWhenTold).toEqual([]);
+
+      deckBuilder.showWindow({ from: 7, to: 13, offset: 2135 });
+      await fixture.whenStable();
+      expect(slideIndexes(page())).toEqual([7, 8, 9, 10, 11, 12, 13]);
+      expect(names()).toEqual([8, 9, 10, 11, 12, 13, 14].map((id) => `Member ${id}, 30`));
+      expect([...page().querySelectorAll('app-deck-photo img')].map((img) => img.getAttribute('src'))).toEqual(
+        [8, 9, 10, 11, 12, 13, 14].map((id) => `https://h/${id}.png`),
+      );
+      expect(shift()).toEqual(Array.from({ length: 7 }, () => ['2135px', '']));
+      // Told once the new cards stand in the page.
+      expect(deckBuilder.drawnWhenTold).toEqual([[7, 8, 9, 10, 11, 12, 13]]);
+    });
+
+    it('keeps the cards it still draws when the window moves, and tells the deck of the same window only once', async () => {
+      await showDeck(...many(30));
+      deckBuilder.showWindow({ from: 0, to: 4, offset: 0 });
+      await fixture.whenStable();
+      const kept = slides().slice(1);
+      deckBuilder.showWindow({ from: 1, to: 5, offset: 305 });
+      await fixture.whenStable();
+      deckBuilder.showWindow({ from: 1, to: 5, offset: 305 });
+      await fixture.whenStable();
+      expect(slides().slice(0, 4)).toEqual(kept);
+      expect(deckBuilder.drawnWhenTold).toEqual([[0, 1, 2, 3, 4], [1, 2, 3, 4, 5]]);
+    });
+
+    it('measures the shift from the right in Arabic and tells the deck when the side changes', async () => {
+      await showDeck(...many(30));
+      deckBuilder.showWindow({ from: 2, to: 8, offset: 610 });
+      await fixture.whenStable();
+      TestBed.inject(LanguageService).setLang('ae');
+      await fixture.whenStable();
+      expect(shift()).toEqual(Array.from({ length: 7 }, () => ['', '610px']));
+      expect(deckBuilder.drawnWhenTold).toHaveLength(2);
+    });
+
+    it.each([
+      { front: 0, inert: [false, true, true, true] },
+      { front: 2, inert: [true, true, false, true] },
+    ])('leaves only the card in front out of inertness (front $front)', async ({ front, inert }) => {
+      await showDeck(...many(30));
+      deckBuilder.swipeTo(front);
+      await fixture.whenStable();
+      expect(slides().map((slide) => (slide as HTMLElement).inert)).toEqual(inert);
+    });
+
+    it('hands the focus on to the new front card when the old one had it, and leaves it elsewhere alone', async () => {
+      await showDeck(...many(30));
+      const photo = (index: number) => page().querySelector<HTMLElement>(`[data-swiper-slide-index="${index}"] .card-photo`);
+      photo(0)?.focus();
+      deckBuilder.swipeTo(1);
+      await fixture.whenStable();
+      expect(document.activeElement).toBe(photo(1));
+
+      button('Chat')?.focus();
+      deckBuilder.swipeTo(2);
+      await fixture.whenStable();
+      expect(document.activeElement).toBe(button('Chat'));
+    });
+
+    it('announces the name of each card that comes to the front, and nothing when the deck opens', async () => {
+      await showDeck(...many(30));
+      const news = () => page().querySelector('.deck-news[aria-live="polite"]')?.textContent?.trim();
+      expect(news()).toBe('');
+      for (const front of [1, 2, 1]) {
+        deckBuilder.swipeTo(front);
+        await fixture.whenStable();
+        expect(news()).toBe(`Member ${front + 1}, 30`);
+      }
+    });
   });
 
   it('keeps every text in an isolate and has no serious accessibility faults', async () => {

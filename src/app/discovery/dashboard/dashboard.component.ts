@@ -16,6 +16,7 @@ import { JoinedValue, JoinedValuesComponent } from '../../shared/joined-values/j
 import { MainFooterComponent } from '../../shell/main-footer/main-footer.component';
 import { MainHeaderComponent } from '../../shell/main-header/main-header.component';
 import { DeckPhotoComponent } from './deck-photo.component';
+import { DeckWindow, firstWindow } from './deck-window';
 import { DISCOVER_DECK_BUILDER, DeckDirection, DiscoverDeck } from './discover-deck';
 import { provideDiscoverDeck } from './discover-deck.providers';
 import { DiscoverCard, discoverCardsOf, discoverRequest, isVerified } from './discover-cards';
@@ -52,7 +53,14 @@ export class DashboardComponent implements OnInit {
   private readonly deckArea = viewChild<ElementRef<HTMLElement>>('deckArea');
 
   readonly appVars = signal<DashboardState>({ session: this.common.readSession(), records: [], deck: null });
-  private readonly activeIndex = signal(0);
+  /** The position of the card in front; the other cards are inert until they come to the front. */
+  protected readonly activeIndex = signal(0);
+  /** The cards drawn, as the deck asks. */
+  private readonly window = signal<DeckWindow>(firstWindow(0), { equal: sameWindow });
+  /** Whether the card in front has changed since the deck opened, which is when it is announced. */
+  private readonly frontChanged = signal(false);
+  /** The focus was on the card that left the front: the new front card takes it once drawn. */
+  private focusFront = false;
 
   /**
    * The card in front. Actions change its flags in place, so it is never taken as unchanged: each redraw
@@ -66,8 +74,15 @@ export class DashboardComponent implements OnInit {
     { equal: () => false },
   );
 
+  /** The records of the cards drawn, each with its position in the deck. */
+  private readonly drawnRecords = computed(() => {
+    const { from, to } = this.window();
+    return this.appVars().records.slice(from, to + 1).map((record, at) => ({ record, index: from + at }));
+  });
+
   protected readonly cards = computed(() =>
-    this.appVars().records.map((record) => ({
+    this.drawnRecords().map(({ record, index }) => ({
+      index,
       record,
       nameAge: `${shownText(record.name)}, ${shownText(record.age)}`,
       // A long name is cut, never the age.
@@ -87,6 +102,15 @@ export class DashboardComponent implements OnInit {
   protected readonly title = computed(() => this.common.__t('Discover'));
 
   private readonly direction = computed<DeckDirection>(() => (isRightToLeft(this.common.getLang()) ? 'rtl' : 'ltr'));
+  /** The drawn cards stand where the first of them would among all, measured from the side the deck starts on. */
+  protected readonly windowShift = computed(() => {
+    const { offset } = this.window();
+    return this.direction() === 'rtl' ? { left: null, right: offset } : { left: offset, right: null };
+  });
+  /** What a screen reader says when another card comes to the front: its name. */
+  protected readonly frontNews = computed(() =>
+    this.frontChanged() ? (this.cards().find((card) => card.index === this.activeIndex())?.nameAge ?? '') : '',
+  );
   private buildTimer: ReturnType<typeof setTimeout> | null = null;
   private loaderShown = false;
   private closed = false;
@@ -97,6 +121,18 @@ export class DashboardComponent implements OnInit {
     effect(() => {
       const direction = this.direction();
       this.appVars().deck?.setDirection(direction);
+    });
+    // Other cards drawn, or their side switched: the deck lays them out once they stand in the page. The
+    // effects run within the change detection that draws them, so they are in place once it is over
+    // (an after-render hook would say the same, at some 1.1 kB of the first screen).
+    effect(() => {
+      this.window();
+      this.direction();
+      queueMicrotask(() => this.appVars().deck?.windowDrawn());
+    });
+    effect(() => {
+      const index = this.activeIndex();
+      queueMicrotask(() => this.focusFrontCard(index));
     });
     this.destroyRef.onDestroy(() => {
       this.closed = true;
@@ -126,6 +162,7 @@ export class DashboardComponent implements OnInit {
           this.setLoader(false);
           return;
         }
+        this.window.set(firstWindow(records.length));
         this.appVars.update((state) => ({ ...state, records }));
         // The cards stand in the page first; the deck is built over them once they are laid out.
         this.buildTimer = setTimeout(() => {
@@ -139,7 +176,8 @@ export class DashboardComponent implements OnInit {
   private __build_deck(): void {
     const container = this.deckArea()?.nativeElement;
     if (!container) return;
-    this.buildDeck(container, { activeIndexChange: (index) => this.activeIndex.set(index) }).then(
+    const events = { activeIndexChange: (index: number) => this.onFrontChange(index), windowChange: (window: DeckWindow) => this.window.set(window) };
+    this.buildDeck(container, this.appVars().records.length, events).then(
       (deck) => {
         if (this.closed) {
           deck.destroy();
@@ -150,6 +188,19 @@ export class DashboardComponent implements OnInit {
       },
       () => { /* without the card library the cards stay as they stand, with no card in front */ },
     );
+  }
+
+  private onFrontChange(index: number): void {
+    // The card that had the focus leaves the front and takes no focus any more, so the new front card takes it.
+    this.focusFront ||= this.deckArea()?.nativeElement.contains(document.activeElement) ?? false;
+    this.activeIndex.set(index);
+    this.frontChanged.set(true);
+  }
+
+  private focusFrontCard(index: number): void {
+    if (!this.focusFront) return;
+    this.focusFront = false;
+    this.deckArea()?.nativeElement.querySelector<HTMLElement>(`[data-swiper-slide-index="${index}"] .card-photo`)?.focus({ preventScroll: true });
   }
 
   onPlaceInterest(): void {
@@ -210,6 +261,10 @@ interface BarToggle {
   state: Toggle;
   /** The filled icon; the outlined one adds "-outline". */
   icon: 'thumbs-up' | 'heart';
+}
+
+function sameWindow(a: DeckWindow, b: DeckWindow): boolean {
+  return a.from === b.from && a.to === b.to && a.offset === b.offset;
 }
 
 /** A flag that is no boolean offers neither button of its pair. */

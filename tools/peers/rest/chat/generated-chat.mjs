@@ -17,6 +17,8 @@ const COUNTRIES = ['dk', 'se', 'ae', 'gb'];
 const GENDERS = ['F', 'M', 'O'];
 // Generated members can sign in with this demo password.
 export const GENERATED_PASSWORD = 'Generated1';
+// Far above the seeded ids and the room and message ids, so none is taken for another.
+export const FIRST_CONVERSATION_ID = 1_000_001;
 
 /**
  * `count` older messages before the room's oldest, a minute apart, taking turns, all read.
@@ -57,8 +59,7 @@ function generatedName(index) {
 export function addGeneratedConversations(store, memberId, count, now) {
   const chat = store.chat();
   const password = hashPassword(GENERATED_PASSWORD);
-  // Far above the seeded ids and the room and message ids, so none is taken for another.
-  const firstId = Math.max(store.highestMemberId() + 1, 1_000_001);
+  const firstId = Math.max(store.highestMemberId() + 1, FIRST_CONVERSATION_ID);
   for (let index = 0; index < count; index += 1) {
     const userId = firstId + index;
     const country = COUNTRIES[index % COUNTRIES.length];

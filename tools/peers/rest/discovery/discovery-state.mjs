@@ -9,11 +9,12 @@
  * @property {Map<number, number[]>} interests   member id to the members they sent an interest
  * @property {Map<number, number[]>} visits      member id to the members who viewed their profile
  * @property {number} deckSize                   cards of `/discover`
+ * @property {Map<number, number>} deckSizes     member id to the cards a test control asked `/discover` to deal them
  */
 
 /** @param {number} deckSize @returns {DiscoveryState} */
 export function createDiscoveryState(deckSize) {
-  return { matches: new Map(), interests: new Map(), visits: new Map(), deckSize };
+  return { matches: new Map(), interests: new Map(), visits: new Map(), deckSize, deckSizes: new Map() };
 }
 
 /**
