@@ -13,7 +13,7 @@ import { measureHeapRuns } from './heap-cycles.mjs';
  * @property {import('playwright-core').Browser} browser
  * @property {string} appUrl
  * @property {import('../peers/index.mjs').Peers} peers
- * @property {{ openings: number, messages: number, cycles: number, conversations: number, live: number }} counts
+ * @property {{ openings: number, messages: number, cycles: number, heapRuns: number, conversations: number, live: number }} counts
  */
 
 const MAYA = { user_id: 101, name: 'Maya', email: 'maya@example.test', gender: 'F' };
@@ -136,7 +136,7 @@ export async function measureLongHistory(setup) {
 }
 
 /**
- * Opening and closing the box many times: the heap over a warm-up run and two measured runs (see
+ * Opening and closing the box many times: the heap over a warm-up run and `heapRuns` measured runs (see
  * heap-cycles), and the realtime handlers left.
  * @param {Setup} setup
  */
@@ -154,7 +154,7 @@ export async function measureOpenClose(setup) {
       await timeOpening(page, roomId, newest);
       await closeChatBox(page);
     };
-    const heap = await measureHeapRuns(page, cycle, { cycles: setup.counts.cycles });
+    const heap = await measureHeapRuns(page, cycle, { cycles: setup.counts.cycles, runs: setup.counts.heapRuns });
     const handlersAfter = await realtimeHandlers(page);
     return {
       heap,

@@ -7,21 +7,22 @@
 // Prints Markdown tables, the shape docs/speed-chat.md keeps.
 import path from 'node:path';
 import { REPO_ROOT } from '../build/build-app.mjs';
-import { printTable as print, startBenchmarks } from './benchmark-app.mjs';
+import { printLoad, printTable as print, startBenchmarks } from './benchmark-app.mjs';
 import { measureConversations, measureLongHistory, measureOpenClose, measureOpening } from './chat-benchmarks.mjs';
 import { runWithStops } from './run-with-stops.mjs';
 import { conversationTable, historyTable, openCloseTable, openingTable } from './chat-report.mjs';
 
 const OUTPUT_PATH = path.join(REPO_ROOT, 'dist/perf-chat');
 const LATENCIES_MS = [0, 50];
-const FULL = { openings: 20, messages: 5_000, cycles: 100, conversations: 1_000, live: 10 };
-const QUICK = { openings: 3, messages: 300, cycles: 5, conversations: 100, live: 3 };
+const FULL = { openings: 20, messages: 5_000, cycles: 100, heapRuns: 3, conversations: 1_000, live: 10 };
+const QUICK = { openings: 3, messages: 300, cycles: 5, heapRuns: 3, conversations: 100, live: 3 };
 const BENCHMARKS = ['opening', 'history', 'cycles', 'conversations'];
 
 /** @param {import('./run-with-stops.mjs').Stops} stops */
 async function main(stops) {
   const { chosen, setup } = await startBenchmarks(stops, { outputPath: OUTPUT_PATH, full: FULL, quick: QUICK, benchmarks: BENCHMARKS });
   const { counts } = setup;
+  printLoad('start');
 
   if (chosen.has('opening')) {
     const openings = [];
@@ -43,6 +44,7 @@ async function main(stops) {
     print(`${list.seeded} more conversations for member 101`, conversationTable(list));
     console.log(`  per keystroke: ${list.keys.map(key => `"${key.typed}" ${Math.round(key.ms)} ms (${key.rows} rows)`).join(', ')}`);
   }
+  printLoad('end');
 }
 
 await runWithStops(main);
