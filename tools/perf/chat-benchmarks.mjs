@@ -1,5 +1,5 @@
 // The four chat benchmarks, each in fresh browser contexts against freshly reset stand-ins.
-import { frameSummary, handlersLeft, heapRunGrowths, median, workSummary } from './chat-figures.mjs';
+import { frameSummary, handlersLeft, heapPartGrowths, heapRunGrowths, median, workSummary } from './chat-figures.mjs';
 import { control, newestMessage, publishPostMessage, roomOf } from './chat-controls.mjs';
 import { pageListToEnd, ROWS_BOX, rowCount, timeSearchKeystrokes } from './chat-list-page.mjs';
 import {
@@ -137,7 +137,8 @@ export async function measureLongHistory(setup) {
 
 /**
  * Opening and closing the box many times: the heap over a warm-up run and `heapRuns` measured runs (see
- * heap-cycles), and the realtime handlers left.
+ * heap-cycles), each reading also split into the engine's code and the page's objects, and the realtime
+ * handlers left.
  * @param {Setup} setup
  */
 export async function measureOpenClose(setup) {
@@ -154,11 +155,12 @@ export async function measureOpenClose(setup) {
       await timeOpening(page, roomId, newest);
       await closeChatBox(page);
     };
-    const heap = await measureHeapRuns(page, cycle, { cycles: setup.counts.cycles, runs: setup.counts.heapRuns });
+    const heap = await measureHeapRuns(page, cycle, { cycles: setup.counts.cycles, runs: setup.counts.heapRuns, split: true });
     const handlersAfter = await realtimeHandlers(page);
     return {
       heap,
       growths: heapRunGrowths(heap.readings),
+      partGrowths: heapPartGrowths(heap.parts ?? []),
       handlersBefore,
       handlersAfter,
       left: handlersLeft(handlersBefore, handlersAfter),

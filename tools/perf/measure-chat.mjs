@@ -10,7 +10,7 @@ import { REPO_ROOT } from '../build/build-app.mjs';
 import { printLoad, printTable as print, startBenchmarks } from './benchmark-app.mjs';
 import { measureConversations, measureLongHistory, measureOpenClose, measureOpening } from './chat-benchmarks.mjs';
 import { runWithStops } from './run-with-stops.mjs';
-import { conversationTable, historyTable, openCloseTable, openingTable } from './chat-report.mjs';
+import { conversationTable, heapPartsTable, historyTable, openCloseTable, openingTable } from './chat-report.mjs';
 
 const OUTPUT_PATH = path.join(REPO_ROOT, 'dist/perf-chat');
 const LATENCIES_MS = [0, 50];
@@ -37,6 +37,7 @@ async function main(stops) {
   if (chosen.has('cycles')) {
     const cycles = await measureOpenClose(setup);
     print('Chat box opened and closed', openCloseTable(cycles));
+    print('The heap by part (from a heap snapshot at each reading)', heapPartsTable(cycles));
     console.log(`  handlers before: ${JSON.stringify(cycles.handlersBefore)}\n  handlers after:  ${JSON.stringify(cycles.handlersAfter)}`);
   }
   if (chosen.has('conversations')) {
