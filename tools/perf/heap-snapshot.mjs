@@ -211,3 +211,19 @@ export async function takeHeapSnapshot(cdp) {
   }
   return chunks.join('');
 }
+
+/**
+ * The script a compiled-code node was compiled from, through the functions whose `code` it is (their shared
+ * function info's script); null for code no function holds.
+ * @param {HeapGraph} graph
+ * @param {number} node
+ * @returns {string | null} the script's name (its address), '' for a script without one
+ */
+export function scriptOfCode(graph, node) {
+  const holder = graph.retainers(node).find(edge => edge.name === 'code' && graph.type(edge.from) === 'closure');
+  if (!holder) return null;
+  const shared = graph.edges(holder.from).find(edge => edge.name === 'shared');
+  const script = shared && graph.edges(shared.to).find(edge => edge.name === 'script' || edge.name === 'script_or_debug_info');
+  const name = script && graph.edges(script.to).find(edge => edge.name === 'name');
+  return name ? graph.name(name.to) : '';
+}
