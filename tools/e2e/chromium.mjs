@@ -91,13 +91,17 @@ export function chromiumArgs(uid = process.getuid?.()) {
   return uid === 0 ? [...BASE_ARGS, '--no-sandbox'] : [...BASE_ARGS];
 }
 
-/** Launch options shared by `launch` and `launchServer`; each launch gets a fresh temporary profile. */
-export function chromiumLaunchOptions() {
-  return { executablePath: ensureChromium(), headless: true, args: chromiumArgs() };
+/**
+ * Launch options shared by `launch` and `launchServer`; each launch gets a fresh temporary profile.
+ * @param {readonly string[]} [extraArgs] more switches, after the usual ones
+ */
+export function chromiumLaunchOptions(extraArgs = []) {
+  return { executablePath: ensureChromium(), headless: true, args: [...chromiumArgs(), ...extraArgs] };
 }
 
-export function launchChromium() {
-  return chromium.launch(chromiumLaunchOptions());
+/** @param {readonly string[]} [extraArgs] more switches, after the usual ones */
+export function launchChromium(extraArgs = []) {
+  return chromium.launch(chromiumLaunchOptions(extraArgs));
 }
 
 /** A browser the test workers attach to with `chromium.connect(server.wsEndpoint())`. */

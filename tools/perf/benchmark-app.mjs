@@ -12,13 +12,14 @@ import { startStaticServer } from '../serve/static-server.mjs';
  * @param {import('./run-with-stops.mjs').Stops} stops
  * @param {import('../peers/index.mjs').Peers} peers
  * @param {string} outputPath
+ * @param {readonly string[]} [browserArgs] more switches for the browser
  * @returns {Promise<{ appUrl: string, browser: import('playwright-core').Browser }>}
  */
-export async function startBenchmarkApp(stops, peers, outputPath) {
+export async function startBenchmarkApp(stops, peers, outputPath, browserArgs = []) {
   const { browserRoot } = await buildApp({ env: { ...process.env, ...e2eSettingsFor(peers) }, outputPath });
   const server = await startStaticServer({ root: browserRoot, port: 0, host: '127.0.0.1' });
   stops.push(server.close);
-  const browser = await launchChromium();
+  const browser = await launchChromium(browserArgs);
   stops.push(() => browser.close());
   const cpu = os.cpus()[0]?.model ?? 'unknown CPU';
   console.log(`Chromium ${browser.version()}, ${os.cpus().length} × ${cpu}, ${new Date().toISOString().slice(0, 10)}`);
@@ -67,15 +68,16 @@ export function cpuThrottle(argv = process.argv) {
  * `outputPath`, served and open to the browser.
  * @template C
  * @param {import('./run-with-stops.mjs').Stops} stops
- * @param {{ outputPath: string, full: C, quick: C, benchmarks: readonly string[], argv?: readonly string[] }} plan
+ * @param {{ outputPath: string, full: C, quick: C, benchmarks: readonly string[], argv?: readonly string[],
+ *   browserArgs?: readonly string[] }} plan
  * @returns {Promise<{ chosen: Set<string>, setup: BenchmarkSetup<C> }>}
  */
-export async function startBenchmarks(stops, { outputPath, full, quick, benchmarks, argv = process.argv }) {
+export async function startBenchmarks(stops, { outputPath, full, quick, benchmarks, argv = process.argv, browserArgs = [] }) {
   const counts = argv.includes('--quick') ? quick : full;
   const chosen = chosenBenchmarks(benchmarks, argv);
   const peers = await startPeers({ restPort: 0, realtimePort: 0, host: '127.0.0.1', log: () => {} });
   stops.push(() => peers.close());
-  const { appUrl, browser } = await startBenchmarkApp(stops, peers, outputPath);
+  const { appUrl, browser } = await startBenchmarkApp(stops, peers, outputPath, browserArgs);
   return { chosen, setup: { browser, appUrl, peers, counts } };
 }
 

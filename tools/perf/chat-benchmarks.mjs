@@ -1,5 +1,5 @@
 // The four chat benchmarks, each in fresh browser contexts against freshly reset stand-ins.
-import { frameSummary, handlersLeft, heapRunGrowths, median, workSummary } from './chat-figures.mjs';
+import { frameSummary, handlersLeft, heapPartGrowths, heapRunGrowths, median, workSummary } from './chat-figures.mjs';
 import { control, newestMessage, publishPostMessage, roomOf } from './chat-controls.mjs';
 import { pageListToEnd, ROWS_BOX, rowCount, timeSearchKeystrokes } from './chat-list-page.mjs';
 import {
@@ -13,7 +13,7 @@ import { measureHeapRuns } from './heap-cycles.mjs';
  * @property {import('playwright-core').Browser} browser
  * @property {string} appUrl
  * @property {import('../peers/index.mjs').Peers} peers
- * @property {{ openings: number, messages: number, cycles: number, conversations: number, live: number }} counts
+ * @property {{ openings: number, messages: number, cycles: number, heapRuns: number, conversations: number, live: number }} counts
  * @property {number} [cpuThrottle] the pages' main thread runs that many times slower (1 or left out: as it is)
  * @property {boolean} [pictures] false: the members' pictures fail to load (left out: they load)
  */
@@ -141,8 +141,9 @@ export async function measureLongHistory(setup) {
 }
 
 /**
- * Opening and closing the box many times: the heap over a warm-up run and two measured runs (see
- * heap-cycles), and the realtime handlers left.
+ * Opening and closing the box many times: the heap over a warm-up run and `heapRuns` measured runs (see
+ * heap-cycles), each reading also split into the engine's code and the page's objects, and the realtime
+ * handlers left.
  * @param {Setup} setup
  */
 export async function measureOpenClose(setup) {
@@ -159,11 +160,12 @@ export async function measureOpenClose(setup) {
       await timeOpening(page, roomId, newest);
       await closeChatBox(page);
     };
-    const heap = await measureHeapRuns(page, cycle, { cycles: setup.counts.cycles });
+    const heap = await measureHeapRuns(page, cycle, { cycles: setup.counts.cycles, runs: setup.counts.heapRuns, split: true });
     const handlersAfter = await realtimeHandlers(page);
     return {
       heap,
       growths: heapRunGrowths(heap.readings),
+      partGrowths: heapPartGrowths(heap.parts ?? []),
       handlersBefore,
       handlersAfter,
       left: handlersLeft(handlersBefore, handlersAfter),

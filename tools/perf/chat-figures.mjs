@@ -4,6 +4,11 @@
 export const FRAME_BUDGET_MS = 1000 / 60;
 /** Heap growth over the open-and-close cycles that still counts as nothing kept. */
 export const HEAP_GROWTH_LIMIT_BYTES = 1024 * 1024;
+/**
+ * Growth of the page's objects (the heap less the engine's code) over a run that a forced collection's own
+ * unevenness can account for: a screen that kept some 500 bytes per opening would pass it over 100 cycles.
+ */
+export const OBJECTS_GROWTH_LIMIT_BYTES = Math.round(0.05 * 1024 * 1024);
 
 /**
  * The value below which `share` of the samples lie, nearest rank (no interpolation, so it is a sample).
@@ -76,6 +81,18 @@ export function heapGrowth(before, after) {
  */
 export const heapRunGrowths = readings =>
   readings.slice(1).map((after, at) => heapGrowth(/** @type {number} */ (readings[at]), after));
+
+/**
+ * @param {ReadonlyArray<{ code: number, objects: number }>} parts bytes of each reading's snapshot, after the
+ *   warm-up, then after each run
+ * @returns {Array<{ code: number, objects: number, within: boolean }>} each run's growth over the reading
+ *   before it; within: the objects' growth at or under OBJECTS_GROWTH_LIMIT_BYTES
+ */
+export const heapPartGrowths = parts => parts.slice(1).map((after, at) => {
+  const before = /** @type {{ code: number, objects: number }} */ (parts[at]);
+  const objects = after.objects - before.objects;
+  return { code: after.code - before.code, objects, within: objects <= OBJECTS_GROWTH_LIMIT_BYTES };
+});
 
 /**
  * Handlers per channel that are there after the cycles and were not before them.

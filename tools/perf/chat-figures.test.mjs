@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import {
-  FRAME_BUDGET_MS, frameSummary, handlersLeft, heapGrowth, heapRunGrowths, keystrokeRatios, median, percentile, workSummary,
+  FRAME_BUDGET_MS, frameSummary, handlersLeft, heapGrowth, heapPartGrowths, heapRunGrowths, keystrokeRatios, median, OBJECTS_GROWTH_LIMIT_BYTES, percentile, workSummary,
 } from './chat-figures.mjs';
 
 describe('median and percentile', () => {
@@ -63,6 +63,29 @@ describe('heapGrowth', () => {
       { growth: 0.25 * MB, within: true },
     ]);
     expect(heapRunGrowths([5 * MB])).toEqual([]);
+  });
+});
+
+describe('heapPartGrowths', () => {
+  const LIMIT = OBJECTS_GROWTH_LIMIT_BYTES;
+
+  it.each([
+    // The engine's code may grow or shrink by any amount: only the objects count.
+    { code: 250_000, objects: 0, within: true },
+    { code: -330_000, objects: LIMIT, within: true },
+    { code: 0, objects: LIMIT + 1, within: false },
+    { code: -1_000_000, objects: 100 * 2_300, within: false },
+    { code: 0, objects: -40_000, within: true },
+  ])('code $code, objects $objects', ({ code, objects, within }) => {
+    const before = { code: 5_000_000, objects: 3_000_000 };
+    expect(heapPartGrowths([before, { code: before.code + code, objects: before.objects + objects }]))
+      .toEqual([{ code, objects, within }]);
+  });
+
+  it('takes each run against the reading before it', () => {
+    expect(heapPartGrowths([{ code: 10, objects: 100 }, { code: 30, objects: 160 }, { code: 20, objects: 170 }]))
+      .toEqual([{ code: 20, objects: 60, within: true }, { code: -10, objects: 10, within: true }]);
+    expect(heapPartGrowths([{ code: 10, objects: 100 }])).toEqual([]);
   });
 });
 

@@ -48,6 +48,29 @@ export function openCloseTable(figures) {
   ];
 }
 
+/**
+ * Each run's growth split as the heap snapshots found it: the engine's code, which it compiles and flushes as
+ * it likes, and the page's objects, which is where a closed box would keep something.
+ * @param {OpenCloseFigures} figures
+ */
+export function heapPartsTable(figures) {
+  const first = figures.heap.parts?.[0];
+  if (!first) return [];
+  /** @param {number} bytes */
+  const mb3 = bytes => `${(bytes / (1024 * 1024)).toFixed(3)} MB`;
+  return [
+    ...head(['reading', 'heap in use', "the engine's code", "the page's objects", 'objects within 0.05 MB']),
+    row(['after the warm-up', mb3(/** @type {number} */ (figures.heap.readings[0])), mb3(first.code), mb3(first.objects), '']),
+    ...figures.partGrowths.map((part, at) => row([
+      `growth, run ${at + 1}`,
+      signedMB(/** @type {{ growth: number }} */ (figures.growths[at]).growth, 3),
+      signedMB(part.code, 3),
+      signedMB(part.objects, 3),
+      verdict(part.within),
+    ])),
+  ];
+}
+
 /** @param {ConversationFigures} list */
 export function conversationTable(list) {
   return [

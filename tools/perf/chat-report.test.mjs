@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { frameSummary, heapRunGrowths, workSummary } from './chat-figures.mjs';
-import { conversationTable, keystrokeComparisonTable, openCloseTable, signedMB, verdict } from './chat-report.mjs';
+import { frameSummary, heapPartGrowths, heapRunGrowths, workSummary } from './chat-figures.mjs';
+import { conversationTable, heapPartsTable, keystrokeComparisonTable, openCloseTable, signedMB, verdict } from './chat-report.mjs';
 
 describe('report cells', () => {
   it.each([
@@ -9,6 +9,11 @@ describe('report cells', () => {
     { bytes: -256 * 1024, text: '−0.25 MB' },
   ])('signedMB($bytes)', ({ bytes, text }) => expect(signedMB(bytes)).toBe(text));
 
+  it.each([
+    { bytes: 0.0125 * 1024 * 1024, text: '+0.013 MB' },
+    { bytes: -0.0004 * 1024 * 1024, text: '−0.000 MB' },
+  ])('signedMB($bytes, 3)', ({ bytes, text }) => expect(signedMB(bytes, 3)).toBe(text));
+
   it.each([[true, 'yes'], [false, 'NO'], [null, 'unknown']])('verdict(%s)', (within, text) => expect(verdict(within)).toBe(text));
 });
 
@@ -16,12 +21,35 @@ describe('tables', () => {
   it('gives each run its growth against the reading before it, and names the handlers left by channel', () => {
     const MB = 1024 * 1024;
     const heap = { warmUpCycles: 100, cycles: 100, readings: [8 * MB, 9.5 * MB, 9.7 * MB], busLogEntries: [900, 300, 300] };
-    const base = { heap, growths: heapRunGrowths(heap.readings), handlersBefore: {}, handlersAfter: {} };
+    const base = { heap, growths: heapRunGrowths(heap.readings), partGrowths: [], handlersBefore: {}, handlersAfter: {} };
     const leaky = openCloseTable({ ...base, left: { 'library 5001': 2 } });
     expect(leaky[0]).toContain('| growth, run 1 | within 1 MB | growth, run 2 | within 1 MB |');
     expect(leaky[2]).toBe('| 100 | 100 | 8.00 MB | +1.50 MB | NO | +0.20 MB | yes | 300 | 2 on library 5001 |');
     const clean = openCloseTable({ ...base, left: {} });
     expect(clean[2]).toMatch(/\| 300 \| none \|$/);
+  });
+
+  it('splits each run into the engine\'s code and the page\'s objects, and judges the objects alone', () => {
+    const MB = 1024 * 1024;
+    const parts = [
+      { code: 5 * MB, objects: 3 * MB },
+      { code: 5.25 * MB, objects: 3 * MB },
+      { code: 4.9 * MB, objects: 3.06 * MB },
+    ];
+    const heap = { warmUpCycles: 100, cycles: 100, readings: [8 * MB, 8.26 * MB, 7.96 * MB], busLogEntries: [200, 200, 200], parts };
+    const lines = heapPartsTable({
+      heap, growths: heapRunGrowths(heap.readings), partGrowths: heapPartGrowths(parts), handlersBefore: {}, handlersAfter: {}, left: {},
+    });
+    expect(lines.slice(2)).toEqual([
+      '| after the warm-up | 8.000 MB | 5.000 MB | 3.000 MB |  |',
+      '| growth, run 1 | +0.260 MB | +0.250 MB | +0.000 MB | yes |',
+      '| growth, run 2 | −0.300 MB | −0.350 MB | +0.060 MB | NO |',
+    ]);
+  });
+
+  it('has no parts table without snapshots', () => {
+    const heap = { warmUpCycles: 100, cycles: 100, readings: [1, 2], busLogEntries: [0, 0] };
+    expect(heapPartsTable({ heap, growths: heapRunGrowths(heap.readings), partGrowths: [], handlersBefore: {}, handlersAfter: {}, left: {} })).toEqual([]);
   });
 
   /**

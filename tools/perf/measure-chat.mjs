@@ -13,13 +13,13 @@ import { REPO_ROOT } from '../build/build-app.mjs';
 import { printLoad, printTable as print, startBenchmarks } from './benchmark-app.mjs';
 import { measureConversations, measureLongHistory, measureOpenClose, measureOpening } from './chat-benchmarks.mjs';
 import { runWithStops } from './run-with-stops.mjs';
-import { conversationTable, historyTable, keystrokeComparisonTable, openCloseTable, openingTable } from './chat-report.mjs';
+import { conversationTable, heapPartsTable, historyTable, keystrokeComparisonTable, openCloseTable, openingTable } from './chat-report.mjs';
 import { cpuThrottleFrom, throttleLabel } from './cpu-throttle.mjs';
 
 const OUTPUT_PATH = path.join(REPO_ROOT, 'dist/perf-chat');
 const LATENCIES_MS = [0, 50];
-const FULL = { openings: 20, messages: 5_000, cycles: 100, conversations: 1_000, live: 10 };
-const QUICK = { openings: 3, messages: 300, cycles: 5, conversations: 100, live: 3 };
+const FULL = { openings: 20, messages: 5_000, cycles: 100, heapRuns: 3, conversations: 1_000, live: 10 };
+const QUICK = { openings: 3, messages: 300, cycles: 5, heapRuns: 3, conversations: 100, live: 3 };
 const BENCHMARKS = ['opening', 'history', 'cycles', 'conversations'];
 
 /** @param {import('./run-with-stops.mjs').Stops} stops */
@@ -46,6 +46,7 @@ async function main(stops) {
   if (chosen.has('cycles')) {
     const cycles = await measureOpenClose(setup);
     print('Chat box opened and closed', openCloseTable(cycles));
+    print('The heap by part (from a heap snapshot at each reading)', heapPartsTable(cycles));
     console.log(`  handlers before: ${JSON.stringify(cycles.handlersBefore)}\n  handlers after:  ${JSON.stringify(cycles.handlersAfter)}`);
   }
   if (chosen.has('conversations')) {

@@ -45,5 +45,5 @@ export const ms1 = value => (value === null ? 'n/a' : `${value.toFixed(1)} ms`);
 /** @param {boolean | null} within */
 export const verdict = within => (within === null ? 'unknown' : within ? 'yes' : 'NO');
 
-/** @param {number} bytes @returns {string} signed, in MB of 2^20 bytes */
-export const signedMB = bytes => `${bytes >= 0 ? '+' : '−'}${(Math.abs(bytes) / (1024 * 1024)).toFixed(2)} MB`;
+/** @param {number} bytes @param {number} [digits] decimals @returns {string} signed, in MB of 2^20 bytes */
+export const signedMB = (bytes, digits = 2) => `${bytes >= 0 ? '+' : '−'}${(Math.abs(bytes) / (1024 * 1024)).toFixed(digits)} MB`;
