@@ -70,7 +70,7 @@ describe('trip filter and city picker', () => {
 
     await tripFilter(app).locator('[name="fromdate"] + .date-layer').click();
     await pickDay(app, 'first');
-    expect(await isSwitchedOff(submit(app))).toBe(true);
+    await expect.poll(() => isSwitchedOff(submit(app))).toBe(true);
     await tripFilter(app).locator('[name="todate"] + .date-layer').click();
     await pickDay(app, 'last');
     const [fromdate, todate] = await Promise.all(['fromdate', 'todate'].map(name => tripFilter(app).locator(`[name="${name}"]`).inputValue()));

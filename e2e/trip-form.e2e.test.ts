@@ -57,18 +57,20 @@ describe('trip form', () => {
     await field(app, 'note').fill('Harbour walks & <b>jazz</b>');
     await pickPurposes(app, purposes(app), ['Culture', 'Eco volunteering']);
     expect(await chipTexts(purposes(app))).toEqual(['Culture', 'Eco volunteering']);
-    expect(await isSwitchedOff(continueButton(app))).toBe(true);
+    await expect.poll(() => isSwitchedOff(continueButton(app))).toBe(true);
     await choose(app, 'finance', 'Open to talk');
-    expect(await isSwitchedOff(continueButton(app))).toBe(false);
+    await expect.poll(() => isSwitchedOff(continueButton(app))).toBe(false);
     // One digit fewer leaves the mask unfilled.
     await field(app, 'date').press('End');
     await field(app, 'date').press('Backspace');
-    expect(await isSwitchedOff(continueButton(app))).toBe(true);
+    await expect.poll(() => isSwitchedOff(continueButton(app))).toBe(true);
     await field(app, 'date').pressSequentially('2');
 
     // A new country empties the state, the city and the city list.
     await choose(app, 'country', 'Sweden');
-    expect([await field(app, 'state').inputValue(), await field(app, 'city').inputValue(), await optionCount(app, 'city')]).toEqual(['', '', 1]);
+    // Drawn with the screen's next change detection, a frame after the choice.
+    await expect.poll(async () => [await field(app, 'state').inputValue(), await field(app, 'city').inputValue(), await optionCount(app, 'city')])
+      .toEqual(['', '', 1]);
     await choose(app, 'country', 'Denmark');
     await expect.poll(() => optionCount(app, 'state')).toBeGreaterThan(1);
     await choose(app, 'state', 'Central Jutland');
@@ -166,7 +168,7 @@ describe('trip form', () => {
     await formReady(app);
     await expect.poll(() => shownToasts(app)).toContainEqual({ type: 'error', message: 'The trip could not be loaded. Please try again later.' });
     expect(await field(app, 'note').inputValue()).toBe('');
-    expect(await isSwitchedOff(continueButton(app))).toBe(true);
+    await expect.poll(() => isSwitchedOff(continueButton(app))).toBe(true);
     await tripForm(app).locator('.close-button').click();
     await tripForm(app).waitFor({ state: 'detached' });
     expect(await calls('/trip_edit_save')).toEqual([]);
