@@ -5,6 +5,7 @@
  * @property {number} httpStatus
  * @property {string} contentType
  * @property {string | Buffer} body
+ * @property {string} [cacheControl]  left out: `no-store`, as every JSON reply
  */
 
 /**
@@ -42,6 +43,22 @@ export function failure(message, data = null, httpStatus = 200) {
 }
 
 export const notFound = () => failure('Not found', null, 404);
+
+/**
+ * How a member's or a gift's picture is served: as a picture host would, cacheable for an hour, so a page that
+ * draws the same picture again takes it from the browser's cache instead of fetching and building it anew.
+ * The app's JSON replies stay `no-store`.
+ */
+export const PICTURE_CACHE_CONTROL = 'public, max-age=3600';
+
+/**
+ * A picture reply (found), cacheable as a picture host's.
+ * @param {Reply} reply
+ * @returns {Reply}
+ */
+export function cacheablePicture(reply) {
+  return { ...reply, cacheControl: PICTURE_CACHE_CONTROL };
+}
 
 /** @param {string} text */
 export function svg(text) {

@@ -156,6 +156,25 @@ describe('pictures', () => {
   });
 });
 
+describe('caching', () => {
+  it.each(['/uploads/avatars/101.svg', '/uploads/portraits/107.svg', '/uploads/gallery/111-6.svg', '/uploads/gifts/201.svg'])(
+    'lets the browser keep the picture %s for an hour, as a picture host does',
+    async (path) => {
+      const response = await fetch(url(path));
+      expect(response.status).toBe(200);
+      expect(response.headers.get('cache-control')).toBe('public, max-age=3600');
+    },
+  );
+
+  it.each(['/uploads/avatars/nobody.svg', '/uploads/voice/nothing.wav', '/app/get_all_language_key?quorvane_lang=en'])(
+    'never lets the browser keep %s (a missing picture, a voice clip, a JSON reply)',
+    async (path) => {
+      const response = await fetch(url(path));
+      expect(response.headers.get('cache-control')).toBe('no-store');
+    },
+  );
+});
+
 describe('HTTP behaviour', () => {
   it.each([
     { method: 'GET', path: '/app/no_such_endpoint?quorvane_lang=en' },

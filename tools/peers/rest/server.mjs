@@ -47,7 +47,7 @@ async function readJson(req) {
  * @param {import('./reply.mjs').Reply} reply
  */
 function send(res, reply) {
-  res.writeHead(reply.httpStatus, { ...CORS_HEADERS, 'Content-Type': reply.contentType, 'Cache-Control': 'no-store' });
+  res.writeHead(reply.httpStatus, { ...CORS_HEADERS, 'Content-Type': reply.contentType, 'Cache-Control': reply.cacheControl ?? 'no-store' });
   res.end(reply.body);
 }
 

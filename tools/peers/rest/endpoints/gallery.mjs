@@ -1,6 +1,6 @@
 import { pictureOwner } from '../picture-owner.mjs';
 import { galleryPictureSvg } from '../pictures/portrait-svg.mjs';
-import { notFound, svg } from '../reply.mjs';
+import { cacheablePicture, notFound, svg } from '../reply.mjs';
 
 /** @type {import('../endpoint-table.mjs').Endpoint} */
 export default {
@@ -9,6 +9,6 @@ export default {
   handle({ params, store }) {
     const owner = pictureOwner(params.file, store);
     if (owner?.number == null || owner.number > owner.member.profile.gallery_count) return notFound();
-    return svg(galleryPictureSvg(owner.member.name, owner.number));
+    return cacheablePicture(svg(galleryPictureSvg(owner.member.name, owner.number)));
   },
 };

@@ -1,5 +1,5 @@
 import { giftSvg } from '../pictures/gift-svg.mjs';
-import { notFound, svg } from '../reply.mjs';
+import { cacheablePicture, notFound, svg } from '../reply.mjs';
 import { GIFTS } from '../shop/gift-catalogue.mjs';
 
 /** @type {import('../endpoint-table.mjs').Endpoint} */
@@ -10,6 +10,6 @@ export default {
     const id = /^([1-9][0-9]{0,5})\.svg$/.exec(params.file)?.[1];
     const index = GIFTS.findIndex((gift) => String(gift.gift_id) === id);
     if (index < 0) return notFound();
-    return svg(giftSvg(index, GIFTS[index].gift_name, GIFTS[index].color));
+    return cacheablePicture(svg(giftSvg(index, GIFTS[index].gift_name, GIFTS[index].color)));
   },
 };

@@ -1,4 +1,4 @@
-import { binary, notFound } from '../reply.mjs';
+import { binary, cacheablePicture, notFound } from '../reply.mjs';
 
 /** @type {import('../endpoint-table.mjs').Endpoint} */
 export default {
@@ -6,6 +6,6 @@ export default {
   path: '/uploads/photos/:file',
   handle({ params, store }) {
     const content = store.signup().photos.get(params.file);
-    return content === undefined ? notFound() : binary('image/png', content);
+    return content === undefined ? notFound() : cacheablePicture(binary('image/png', content));
   },
 };

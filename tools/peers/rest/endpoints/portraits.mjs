@@ -1,6 +1,6 @@
 import { pictureOwner } from '../picture-owner.mjs';
 import { portraitSvg } from '../pictures/portrait-svg.mjs';
-import { notFound, svg } from '../reply.mjs';
+import { cacheablePicture, notFound, svg } from '../reply.mjs';
 
 /** @type {import('../endpoint-table.mjs').Endpoint} */
 export default {
@@ -9,6 +9,6 @@ export default {
   handle({ params, store }) {
     const owner = pictureOwner(params.file, store);
     if (owner === undefined || owner.number !== null) return notFound();
-    return svg(portraitSvg(owner.member.name, owner.member.avatar_color));
+    return cacheablePicture(svg(portraitSvg(owner.member.name, owner.member.avatar_color)));
   },
 };

@@ -1,4 +1,4 @@
-import { binary, notFound } from '../reply.mjs';
+import { binary, cacheablePicture, notFound } from '../reply.mjs';
 
 /** @type {import('../endpoint-table.mjs').Endpoint} */
 export default {
@@ -6,6 +6,6 @@ export default {
   path: '/uploads/profile/:file',
   handle({ params, store }) {
     const file = store.ownProfiles().files.get(params.file);
-    return file === undefined ? notFound() : binary(file.type, file.content);
+    return file === undefined ? notFound() : cacheablePicture(binary(file.type, file.content));
   },
 };
