@@ -390,11 +390,7 @@ export class ChatBoxComponent implements OnInit, AfterViewInit {
     if (merged.added.length === 0) return;
     if (atNewest) this.__scroll_to_bottom();
     else this.setWindow(windowAfterInsert(this.window(), before.map(messageKey), messages.map(messageKey)));
-    for (const message of toRead) {
-      this.alive(justReadRequest(userId, this.chatroomidentifier, message.sender_id, message.message_id as NumericId)).subscribe({
-        error: () => undefined,
-      });
-    }
+    for (const message of toRead) this.reportRead(userId, message);
   }
 
   /** The box holds its end, or the member's view ends at the newest message. */
@@ -458,11 +454,16 @@ export class ChatBoxComponent implements OnInit, AfterViewInit {
     nextTask(() => {
       if (this.closed) return;
       this.__scroll_to_bottom();
-      this.alive(justReadRequest(userId, this.chatroomidentifier, message.sender_id, message.message_id as string | number)).subscribe({
-        error: () => undefined,
-      });
+      this.reportRead(userId, message);
     });
   };
+
+  /** Tells the service the member has read the counterpart's message; a lost report changes nothing here. */
+  private reportRead(userId: string | number, message: ChatMessage): void {
+    this.alive(justReadRequest(userId, this.chatroomidentifier, message.sender_id, message.message_id as string | number)).subscribe({
+      error: () => undefined,
+    });
+  }
 
   private readonly onJustRead: EventHandler = (payload) => {
     const receipt = asReadReceipt(payload);
