@@ -2,7 +2,8 @@
 // it clearly, and give it back when they close.
 import type { Locator } from 'playwright-core';
 import { focusRing, screenPixels } from './support/focus-ring';
-import { animationsFinished, focusedStop, hasFocus, tabTo } from './support/keyboard-focus';
+import { focusedStop, hasFocus, tabTo } from './support/keyboard-focus';
+import { waitForSettled } from './support/settle';
 import { openOwnProfile, profilePage } from './support/own-profile';
 import { startInLanguage } from './support/rtl-check';
 import { primaryMember } from './support/seed-members';
@@ -44,7 +45,7 @@ const hasModalEvent = (app: AppSession, type: string, selector: string): Promise
 /** Resolves once the modal has been presented and nothing moves any more. */
 async function presentedAndSettled(app: AppSession, selector: string): Promise<void> {
   await expect.poll(() => hasModalEvent(app, 'ionModalDidPresent', selector), { timeout: 15_000 }).toBe(true);
-  await animationsFinished(app);
+  await waitForSettled(app.page);
 }
 
 /** "/" for the primary member, signed in, with header and footer shown. */
@@ -72,7 +73,7 @@ describe('side menu', () => {
     await tabTo(app, opener);
     await app.page.keyboard.press('Enter');
     await sideMenu(app).waitFor();
-    await animationsFinished(app);
+    await waitForSettled(app.page);
     expect(await focusedStop(sideMenu(app))).toMatchObject({ name: 'Close menu', inside: true, shown: true });
 
     const astray: string[] = [];
@@ -107,7 +108,7 @@ describe('date sheet', () => {
     let cameRound = false;
     for (let press = 1; press <= 15 && !cameRound; press++) {
       await app.page.keyboard.press('Tab');
-      await animationsFinished(app);
+      await waitForSettled(app.page);
       const stop = await focusedStop(sheet);
       cameRound = stops.length > 0 && stop.name === stops[0];
       if (cameRound) break;
@@ -174,7 +175,7 @@ describe('date sheet', () => {
     await expect.poll(async () => (await focusedStop(sheet)).name).not.toBe(fieldDay.name);
     await app.page.keyboard.press('Enter');
     await expect.poll(() => sheet.count()).toBe(0);
-    await animationsFinished(app);
+    await waitForSettled(app.page);
     await expect.poll(() => hasFocus(field)).toBe(true);
     expect(await field.inputValue()).toMatch(/^\d{4}-\d{2}-\d{2}$/);
     expect(await field.inputValue()).not.toBe(before);

@@ -87,7 +87,3 @@ export async function tabTo(app: AppSession, target: Locator, most = 20): Promis
   if (!(await reached())) throw new Error(`${most} presses of Tab did not reach ${target}`);
 }
 
-/** Resolves once every animation and transition of the page (an overlay's entry, a focus fade) has ended. */
-export async function animationsFinished(app: AppSession): Promise<void> {
-  await app.page.waitForFunction(() => document.getAnimations().length === 0);
-}
