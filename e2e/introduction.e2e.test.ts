@@ -1,6 +1,7 @@
 import { expectNoSeriousA11yFaults } from './support/a11y-check';
 import { noteRequests } from './support/page-requests';
 import { expectRightToLeft, startInArabic, startInLanguage, type RtlExpectations } from './support/rtl-check';
+import { waitForSettled } from './support/settle';
 import { describe, expect, test, type AppSession } from './support/test';
 
 const INTRODUCTION = '/getting-start';
@@ -23,6 +24,7 @@ async function openIntroduction(app: AppSession): Promise<void> {
   await app.open(INTRODUCTION);
   await app.waitForPath(INTRODUCTION);
   await app.page.locator('.intro-slide.swiper-slide-active').waitFor();
+  await waitForSettled(app.page);
 }
 
 /** Drags the carousel sideways by `dx` pixels, as a finger would. */
@@ -79,8 +81,10 @@ describe('introduction', () => {
     for (const dx of drags) {
       const before = await visibleTitles(app);
       await dragCarousel(app, dx);
-      // Each drag must move on before the next one starts.
+      // Each drag must move on, and the slide come to rest, before the next one starts: a finger that lands
+      // on a slide still gliding drags it from where it is then, and 200 px from mid-way ends on the same slide.
       await expect.poll(() => visibleTitles(app)).not.toEqual(before);
+      await waitForSettled(app.page);
     }
     await expect.poll(() => visibleTitles(app)).toEqual([title]);
   });
