@@ -41,6 +41,53 @@ const rowTexts = (app: AppSession, name: string) =>
     time: row.querySelector('.row-time')?.textContent ?? '',
   }));
 
+/** How many rows the list holds: a long list draws only those around the view. */
+const listedRows = (app: AppSession): Promise<number> =>
+  chatHome(app).locator('.rows-box').getAttribute('data-row-count').then(Number);
+
+interface ReadRow {
+  name: string;
+  prefix: string;
+  text: string;
+  preview: string;
+}
+
+/**
+ * Every row of the list as the member reads it scrolling from the top to the end, a view at a time: each
+ * view is read once the rows drawn cover it.
+ */
+function rowsScrolledThrough(app: AppSession): Promise<ReadRow[]> {
+  return chatHome(app).locator('.rows-box').evaluate(async (box: HTMLElement) => {
+    const nextFrame = (): Promise<void> => new Promise(resolve => requestAnimationFrame(() => resolve()));
+    const rows = (): HTMLElement[] => Array.from(box.querySelectorAll<HTMLElement>('app-chat-row'));
+    const covered = (): boolean => {
+      const drawn = rows();
+      if (drawn.length === 0) return false;
+      const view = box.getBoundingClientRect();
+      const top = drawn[0]!.getBoundingClientRect().top;
+      const bottom = drawn[drawn.length - 1]!.getBoundingClientRect().bottom;
+      return top <= view.top + 1 && (bottom >= view.bottom - 1 || box.scrollTop + box.clientHeight >= box.scrollHeight - 1);
+    };
+    const read = new Map<string, { name: string; prefix: string; text: string; preview: string }>();
+    for (let top = 0; ; top += box.clientHeight) {
+      box.scrollTop = top;
+      for (let frames = 0; !covered(); frames++) {
+        if (frames > 600) throw new Error(`the rows drawn never covered the view at ${top} px`);
+        await nextFrame();
+      }
+      const view = box.getBoundingClientRect();
+      for (const row of rows()) {
+        const place = row.getBoundingClientRect();
+        if (place.bottom <= view.top || place.top >= view.bottom) continue;
+        const text = (selector: string): string => row.querySelector(selector)?.textContent ?? '';
+        const name = text('.row-name');
+        read.set(name, { name, prefix: text('.row-prefix'), text: text('.row-text'), preview: text('.row-preview') });
+      }
+      if (box.scrollTop + box.clientHeight >= box.scrollHeight - 1) return [...read.values()];
+    }
+  });
+}
+
 describe('conversation list', () => {
   test('shows the favourites and each room with its prefix, time label and badge; a picture opens the profile', async ({ app }) => {
     const layla = memberById(LAYLA);
@@ -76,28 +123,26 @@ describe('conversation list', () => {
   test('pages in further rooms with the inline spinner; the search runs per keystroke and "Clear" brings all back', async ({ app }) => {
     await seedConversations(MAYA, GENERATED);
     const sam = memberById(SAM);
+    const firstPage = nextFirstPage(app);
     await openSignedInAt(app, memberById(MAYA), '/chat');
-    await expect.poll(() => chatRows(app).count()).toBe(PAGE_SIZE);
+    await expect.poll(() => listedRows(app)).toBe(PAGE_SIZE);
+    await chatRows(app).first().waitFor();
     // Sam's room, without any message, is the oldest activity: it comes only with page 2.
-    expect(await rowNames(app)).not.toContain(sam.name);
+    expect((await firstPage).flatMap(room => room.users.map(user => user.user_id))).not.toContain(SAM);
 
     const pageTwo = await holdRequests(app, url => isServicePath(url, '/get_conversation_group') && url.searchParams.get('page') === '2');
     await chatHome(app).locator('.rows-box').evaluate(box => { box.scrollTop = box.scrollHeight; });
     await pageTwo.firstHeld;
     await chatHome(app).locator('.inline-loader ion-spinner').waitFor();
     await pageTwo.release();
-    await expect.poll(() => chatRows(app).count()).toBe(GENERATED + 2);
+    await expect.poll(() => listedRows(app)).toBe(GENERATED + 2);
     await chatHome(app).locator('.inline-loader').waitFor({ state: 'detached' });
-    const names = await rowNames(app);
-    expect(new Set(names).size).toBe(names.length);
-    expect(names).toContain(sam.name);
+    // Each room once: as many names read as rows listed.
+    const read = await rowsScrolledThrough(app);
+    expect(read).toHaveLength(GENERATED + 2);
+    expect(read.map(row => row.name)).toContain(sam.name);
     // A generated room whose last message is the member's own clip.
-    const previews = await chatRows(app).evaluateAll(rows => rows.map(row => [
-      row.querySelector('.row-prefix')?.textContent ?? '',
-      row.querySelector('.row-text')?.textContent ?? '',
-      row.querySelector('.row-preview')?.textContent ?? '',
-    ]));
-    expect(previews).toContainEqual(['You', 'Shared an audio', 'You: Shared an audio']);
+    expect(read.map(({ prefix, text, preview }) => [prefix, text, preview])).toContainEqual(['You', 'Shared an audio', 'You: Shared an audio']);
 
     const searches = noteRequests(app, url => isServicePath(url, '/get_conversation_group'));
     await searchField(app).pressSequentially('Sam', { delay: 40 });
@@ -110,7 +155,7 @@ describe('conversation list', () => {
     for (const name of searched) expect(['S', 'Sa', 'Sam']).toContain(name);
 
     await chatHome(app).getByRole('button', { name: 'Clear', exact: true }).click();
-    await expect.poll(() => chatRows(app).count()).toBe(PAGE_SIZE);
+    await expect.poll(() => listedRows(app)).toBe(PAGE_SIZE);
     expect(await searchField(app).inputValue()).toBe('');
     expect(searches().at(-1)).toMatch(/[?&]page=1&name=$/);
     expect(app.pageErrors).toEqual([]);

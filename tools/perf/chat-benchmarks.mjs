@@ -15,7 +15,7 @@ import { measureHeapRuns } from './heap-cycles.mjs';
  * @property {import('../peers/index.mjs').Peers} peers
  * @property {{ openings: number, messages: number, cycles: number, heapRuns: number, conversations: number, live: number }} counts
  * @property {number} [cpuThrottle] the pages' main thread runs that many times slower (1 or left out: as it is)
- * @property {boolean} [pictures] false: the members' pictures fail to load (left out: they load)
+ * @property {MemberPictures} [pictures] how the members' pictures come (left out: 'svg')
  */
 
 const MAYA = { user_id: 101, name: 'Maya', email: 'maya@example.test', gender: 'F' };
@@ -24,11 +24,20 @@ const MESSAGE_AREA = 'app-chat-box .message-area';
 const OPENING_APIS = ['/read_message', '/get_profile_credit', '/get_conversation_group', '/get_message_list'];
 const REPLAYS = 5;
 
+/**
+ * How the members' pictures come: as the stand-in draws them (SVG), as PNG (as a picture host serves photos),
+ * or not at all (every one fails to load).
+ * @typedef {'svg' | 'png' | 'none'} MemberPictures
+ */
+
 /** @param {Setup} setup */
-const reset = setup => control(setup.peers.restOrigin, 'reset');
+async function reset(setup) {
+  await control(setup.peers.restOrigin, 'reset');
+  if (setup.pictures === 'png') await control(setup.peers.restOrigin, 'pictures', { raster: true });
+}
 
 /** How every page of a run is opened. @param {Setup} setup */
-const pageOptions = setup => ({ cpuThrottle: setup.cpuThrottle, pictures: setup.pictures });
+const pageOptions = setup => ({ cpuThrottle: setup.cpuThrottle, pictures: setup.pictures !== 'none' });
 
 /**
  * Opening the seeded room, with and without an added per-request delay; beside it the same four requests
@@ -222,7 +231,7 @@ export async function measureConversations(setup, searchText = 'Nour Holm') {
     return {
       seeded: setup.counts.conversations,
       cpuThrottle: setup.cpuThrottle ?? 1,
-      pictures: setup.pictures ?? true,
+      pictures: setup.pictures ?? 'svg',
       firstPage,
       firstRows,
       paging,

@@ -97,7 +97,7 @@ const keyCells = keys => {
 /** The search per keystroke over the seed's conversations and over the long list, taken in one run. @param {ConversationFigures} list */
 export function keystrokeComparisonTable(list) {
   const ratios = keystrokeRatios(list.seed.keys.map(key => key.ms), list.keys.map(key => key.ms));
-  const cpu = `${throttleLabel(list.cpuThrottle)}${list.pictures ? '' : ', no pictures'}`;
+  const cpu = `${throttleLabel(list.cpuThrottle)}${{ svg: '', png: ', PNG pictures', none: ', no pictures' }[list.pictures]}`;
   return [
     ...head(['conversations', 'rows before the search', 'CPU', 'per keystroke, median', 'worst',
       'median against the seed\'s', 'worst against the seed\'s', `within ${SAME_COST_RATIO}×`]),

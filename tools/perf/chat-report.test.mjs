@@ -55,9 +55,9 @@ describe('tables', () => {
   /**
    * @param {Array<{ typed: string, ms: number, rows: number }>} seedKeys
    * @param {number} [cpuThrottle]
-   * @param {boolean} [pictures]
+   * @param {'svg' | 'png' | 'none'} [pictures]
    */
-  const conversations = (seedKeys, cpuThrottle = 1, pictures = true) => ({
+  const conversations = (seedKeys, cpuThrottle = 1, pictures = /** @type {'svg' | 'png' | 'none'} */ ('svg')) => ({
     seeded: 1000, cpuThrottle, pictures, firstPage: 120, firstRows: 20, paging: { rows: 1003, ms: 9000, scrolls: 50 },
     frames: frameSummary([16.7, 33.4]), work: workSummary([3, 4]), keys: [{ typed: 'N', ms: 40, rows: 42 }, { typed: 'No', ms: 55, rows: 42 }], keyMedian: 47.5,
     seed: { rows: 3, keys: seedKeys, keyMedian: 0 },
@@ -92,9 +92,15 @@ describe('tables', () => {
     },
     {
       label: 'without the pictures',
-      seedKeys: [{ typed: 'N', ms: 40, rows: 0 }], cpuThrottle: 4, pictures: false,
+      seedKeys: [{ typed: 'N', ms: 40, rows: 0 }], cpuThrottle: 4, pictures: /** @type {const} */ ('none'),
       seedRow: "| the seed's | 3 rows | CPU 4× slower, no pictures | 40 ms | 40 ms |  |  |  |",
       longRow: '| 1000 more | 1003 rows | CPU 4× slower, no pictures | 48 ms | 55 ms | 1.19× | 1.38× | NO |',
+    },
+    {
+      label: 'with the pictures as PNG',
+      seedKeys: [{ typed: 'N', ms: 40, rows: 0 }], cpuThrottle: 4, pictures: /** @type {const} */ ('png'),
+      seedRow: "| the seed's | 3 rows | CPU 4× slower, PNG pictures | 40 ms | 40 ms |  |  |  |",
+      longRow: '| 1000 more | 1003 rows | CPU 4× slower, PNG pictures | 48 ms | 55 ms | 1.19× | 1.38× | NO |',
     },
   ])('sets the keystrokes of both lists side by side: $label', ({ seedKeys, cpuThrottle, pictures, seedRow, longRow }) => {
     const lines = keystrokeComparisonTable(conversations(seedKeys, cpuThrottle, pictures));

@@ -1,10 +1,10 @@
 // Speed of the chat screens: opening a room, a long history, opening and closing the box many times, and
 // a long conversation list.
 // CLI: node tools/perf/measure-chat.mjs [--quick] [--only=opening,history,cycles,conversations] [--cpu-throttle=N]
-//   [--no-pictures]
+//   [--no-pictures | --png-pictures]
 //   --quick: small counts, to try the script out; --only: those benchmarks alone; --cpu-throttle: the pages'
 //   main thread N times slower, as on a slower phone; --no-pictures: the members' pictures fail to load, to
-//   tell what they cost
+//   tell what they cost; --png-pictures: the stand-in serves them as PNG, as a picture host serves photos
 // Starts the peer stand-ins on free ports, builds the app with the e2e hooks (the benchmark opens rooms
 // through them) into dist/perf-chat, serves it on 127.0.0.1 and drives phone-sized headless Chromium.
 // Prints Markdown tables, the shape docs/speed-chat.md keeps.
@@ -21,16 +21,18 @@ const LATENCIES_MS = [0, 50];
 const FULL = { openings: 20, messages: 5_000, cycles: 100, heapRuns: 3, conversations: 1_000, live: 10 };
 const QUICK = { openings: 3, messages: 300, cycles: 5, heapRuns: 3, conversations: 100, live: 3 };
 const BENCHMARKS = ['opening', 'history', 'cycles', 'conversations'];
+const PICTURES_NOTE = { svg: '', png: ', member pictures served as PNG', none: ', member pictures not served' };
 
 /** @param {import('./run-with-stops.mjs').Stops} stops */
 async function main(stops) {
   const cpuThrottle = cpuThrottleFrom();
   const started = await startBenchmarks(stops, { outputPath: OUTPUT_PATH, full: FULL, quick: QUICK, benchmarks: BENCHMARKS });
   const { chosen } = started;
-  const pictures = !process.argv.includes('--no-pictures');
+  /** @type {import('./chat-benchmarks.mjs').MemberPictures} */
+  const pictures = process.argv.includes('--no-pictures') ? 'none' : process.argv.includes('--png-pictures') ? 'png' : 'svg';
   const setup = { ...started.setup, cpuThrottle, pictures };
   const { counts } = setup;
-  console.log(`Pages ${throttleLabel(cpuThrottle)}${pictures ? '' : ', member pictures not served'}`);
+  console.log(`Pages ${throttleLabel(cpuThrottle)}${PICTURES_NOTE[pictures]}`);
   printLoad('start');
 
   if (chosen.has('opening')) {

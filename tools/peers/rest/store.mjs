@@ -54,6 +54,7 @@ const BULK_DECK_SIZE = 100;
  * @property {Map<number, Member>} byId   the same members, for lookups among thousands
  * @property {DevicePost[]} devices
  * @property {Map<number, number>} signInPadding   member id to the length of the filler field of its sign-in record
+ * @property {boolean} rasterPictures   members' pictures served as PNG rather than SVG
  * @property {import('./chat/chat-state.mjs').ChatState} chat
  * @property {import('./discovery/discovery-state.mjs').DiscoveryState} discovery
  * @property {import('./shop/shop-state.mjs').ShopState} shop
@@ -90,6 +91,7 @@ function freshState(origin, options) {
     byId: new Map(members.map((member) => [member.user_id, member])),
     devices: [],
     signInPadding: new Map(),
+    rasterPictures: false,
     chat,
     discovery,
     shop: createShopState(),
@@ -180,6 +182,17 @@ export function createStore(origin, options = {}) {
     /** @param {number} userId @returns {number} 0 for none */
     signInPadding(userId) {
       return state.signInPadding.get(userId) ?? 0;
+    },
+    /**
+     * Test control: members' pictures as PNG (as a picture host serves photos) rather than SVG, at the same
+     * addresses.
+     * @param {boolean} raster
+     */
+    setRasterPictures(raster) {
+      state.rasterPictures = raster;
+    },
+    rasterPictures() {
+      return state.rasterPictures;
     },
   };
 }

@@ -172,3 +172,39 @@ describe('/__control/latency', () => {
     expect(await response.json()).toMatchObject({ status: 0, data: null });
   });
 });
+
+describe('/__control/pictures', () => {
+  /** @param {string} path */
+  const picture = async (path) => {
+    const response = await fetch(`${fixture.peers.restOrigin}${path}`);
+    const body = Buffer.from(await response.arrayBuffer());
+    const png = body.subarray(1, 4).toString('latin1') === 'PNG';
+    return {
+      type: response.headers.get('content-type'),
+      cache: response.headers.get('cache-control'),
+      size: png ? [body.readUInt32BE(16), body.readUInt32BE(20)] : null,
+    };
+  };
+  const cache = 'public, max-age=3600';
+
+  it('serves the members\' pictures as PNG of the drawings\' sizes at the same addresses, until reset', async () => {
+    await reset();
+    expect((await control('pictures', { raster: true })).status).toBe(200);
+    expect(await picture('/uploads/avatars/102.svg')).toEqual({ type: 'image/png', cache, size: [256, 256] });
+    expect(await picture('/uploads/portraits/102.svg')).toEqual({ type: 'image/png', cache, size: [300, 400] });
+    // A member with no picture there is still not found.
+    expect((await fetch(`${fixture.peers.restOrigin}/uploads/avatars/99999.svg`)).status).toBe(404);
+    await reset();
+    expect(await picture('/uploads/avatars/102.svg')).toEqual({ type: 'image/svg+xml; charset=utf-8', cache, size: null });
+  });
+
+  it.each([
+    ['no body', ''],
+    ['no flag', {}],
+    ['a flag that is no boolean', { raster: 'yes' }],
+  ])('refuses %s with 400', async (_label, body) => {
+    await reset();
+    expect((await control('pictures', body)).status).toBe(400);
+    expect((await picture('/uploads/avatars/102.svg')).type).toBe('image/svg+xml; charset=utf-8');
+  });
+});

@@ -10,6 +10,7 @@ import { expectApi, pendingApi, setUpSignedIn } from '../../core/testing/signed-
 import { seriousAxeFaults } from '../../shared/testing/serious-axe-faults';
 import { textsOutsideBdi } from '../../shared/testing/texts-outside-bdi';
 import { ChatHomeComponent } from './chat-home.component';
+import { windowShapeFor } from './conversation-window';
 
 const LIST = '/get_conversation_group';
 const FAVS = '/get_conversation_group_favorite';
@@ -103,8 +104,13 @@ describe('ChatHomeComponent', () => {
   };
   const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
-  /** Gives the rows box a size and scrolls it, as the member would. */
+  /** Gives the rows box a size and scrolls it, as the member would: the rows the list holds are drawn. */
   function scrollRows(fixture: ComponentFixture<ChatHomeComponent>, box: { clientHeight: number; scrollHeight: number; scrollTop: number }): void {
+    fixture.detectChanges();
+    scrollBeforeDrawing(fixture, box);
+  }
+  /** A scroll event that comes before the screen has drawn what its state holds. */
+  function scrollBeforeDrawing(fixture: ComponentFixture<ChatHomeComponent>, box: { clientHeight: number; scrollHeight: number; scrollTop: number }): void {
     const rows = el(fixture).querySelector('.rows-box') as HTMLElement;
     for (const [key, value] of Object.entries(box)) Object.defineProperty(rows, key, { configurable: true, value });
     rows.dispatchEvent(new Event('scroll'));
@@ -185,6 +191,19 @@ describe('ChatHomeComponent', () => {
       expect(rowIds(fixture)).toEqual(['3']);
       expect(spinnerShown(fixture)).toBe(false);
       expect(loader).toEqual([true, false]);
+    });
+
+    it('asks no further page from a scroll that comes before a search\'s page 1 is drawn, and pages once it is', async () => {
+      const fixture = enterWith([room(1), room(2)]);
+      type(fixture, 'm');
+      await nextTask();
+      fixture.detectChanges();
+      expectApi(http, LIST).flush(page(room(3), room(4)));
+      // Measured on the emptied list: its end is in view.
+      scrollBeforeDrawing(fixture, { clientHeight: 400, scrollHeight: 400, scrollTop: 0 });
+      expect(pendingApi(http, LIST)).toEqual([]);
+      scrollRows(fixture, nearEnd);
+      expect(query(expectApi(http, LIST))).toBe('quorvane_lang=en&user_id=7&page=2&name=m');
     });
 
     it('leaves the rows in place when focus leaves the field for a row, with nothing new to search', async () => {
@@ -304,6 +323,8 @@ describe('ChatHomeComponent', () => {
 
   describe('long lists', () => {
     const ROW_PX = 72;
+    // The window of a 400 px view.
+    const { size, keptAbove } = windowShapeFor(400, ROW_PX);
     const rooms = (from: number, count: number) => Array.from({ length: count }, (_, at) => room(from + at));
     const rowsBox = (fixture: ComponentFixture<ChatHomeComponent>) => el(fixture).querySelector('.rows-box') as HTMLElement;
     const spaces = (fixture: ComponentFixture<ChatHomeComponent>) =>
@@ -332,27 +353,37 @@ describe('ChatHomeComponent', () => {
     it('draws the rows around the view and stands in for the others with their height, so paging reads the whole list', () => {
       const fixture = enterWithThreePages();
       expect(rowIds(fixture)).toHaveLength(60);
-      // The view was at the end of the drawn rows when page 3 came: the window moved down to it at once.
+      // The view was at the end of the drawn rows when page 3 came (its top on row 34): the window moved
+      // down to it at once, a few rows kept above it.
       const names = all(fixture, '.row-name');
       expect(rowsBox(fixture).dataset['rowCount']).toBe('60');
-      expect([names.length, names[0], names.at(-1)]).toEqual([40, 'Member 121', 'Member 160']);
-      expect(spaces(fixture)).toEqual([`${20 * ROW_PX}px`]);
+      expect([names.length, names[0], names.at(-1)]).toEqual([size, `Member ${101 + 34 - keptAbove}`, `Member ${100 + 34 - keptAbove + size}`]);
+      expect(spaces(fixture)).toEqual([`${(34 - keptAbove) * ROW_PX}px`, `${(60 - 34 + keptAbove - size) * ROW_PX}px`]);
 
       scrollRows(fixture, { clientHeight: 400, scrollHeight: 60 * ROW_PX, scrollTop: 0 });
       const atTop = all(fixture, '.row-name');
-      expect([atTop.length, atTop[0], atTop.at(-1)]).toEqual([40, 'Member 101', 'Member 140']);
-      expect(spaces(fixture)).toEqual([`${20 * ROW_PX}px`]);
+      expect([atTop.length, atTop[0], atTop.at(-1)]).toEqual([size, 'Member 101', `Member ${100 + size}`]);
+      expect(spaces(fixture)).toEqual([`${(60 - size) * ROW_PX}px`]);
       expect(pendingApi(http, LIST)).toEqual([]);
 
       scrollRows(fixture, { clientHeight: 400, scrollHeight: 60 * ROW_PX, scrollTop: 60 * ROW_PX - 400 });
       expect(query(expectApi(http, LIST))).toBe('quorvane_lang=en&user_id=7&page=4&name=');
     });
 
-    it('draws a page that lands while the view is at the end of what is drawn at once', () => {
+    it('fits the window to the view: a taller view draws more rows', () => {
+      const fixture = enterWith(rooms(1, 20));
+      scrollRows(fixture, { clientHeight: 400, scrollHeight: 20 * ROW_PX, scrollTop: 0 });
+      expect(all(fixture, '.row-name')).toHaveLength(size);
+      scrollRows(fixture, { clientHeight: 800, scrollHeight: 20 * ROW_PX, scrollTop: 0 });
+      expect(all(fixture, '.row-name')).toHaveLength(windowShapeFor(800, ROW_PX).size);
+    });
+
+    it('draws the first rows of a page that lands while the view is at the end of what is drawn at once', () => {
       const fixture = enterWithThreePages();
       scrollRows(fixture, { clientHeight: 400, scrollHeight: 60 * ROW_PX, scrollTop: 60 * ROW_PX - 400 });
       expectApi(http, LIST).flush(page(...rooms(61, 20)));
-      expect(all(fixture, '.row-name').at(-1)).toBe('Member 180');
+      // The view's top is on row 54; the window reaches past the view into the new page.
+      expect(all(fixture, '.row-name').at(-1)).toBe(`Member ${100 + 54 - keptAbove + size}`);
     });
 
     it('puts the view at the top of the rows for a search, and for nothing else', async () => {

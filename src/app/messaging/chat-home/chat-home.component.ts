@@ -52,7 +52,7 @@ export interface ChatHomeState {
 }
 
 /** What paging reads of the rows box. */
-export type ScrollBox = Pick<HTMLElement, 'clientHeight' | 'scrollHeight' | 'scrollTop'>;
+export type ScrollBox = Pick<HTMLElement, 'clientHeight' | 'scrollHeight' | 'scrollTop' | 'dataset'>;
 
 /** Paging starts when the end of the rows lies this close below the visible part. */
 const PAGING_MARGIN_PX = 25;
@@ -237,6 +237,9 @@ export class ChatHomeComponent implements AfterViewInit {
   onLoadMore(box: ScrollBox): void {
     const { status, pagination } = this.dataVars();
     if (status.is_scroll_prevention || this.firstPageRunning) return;
+    // A scroll event between a page's arrival and its drawing measures the rows drawn before it (after a
+    // search, none): the end would seem near, and the next page be asked on top of a page not yet shown.
+    if (box.dataset['rowCount'] !== String(this.dataVars().data.length)) return;
     if (box.clientHeight + PAGING_MARGIN_PX < box.scrollHeight - box.scrollTop) return;
     this.dataVars.update((state) => ({
       ...state,
@@ -296,7 +299,7 @@ export class ChatHomeComponent implements AfterViewInit {
     const box = this.rowsBox()?.nativeElement;
     if (!box) return;
     const row = box.querySelector('app-chat-row');
-    this.rowWindow.follow(box.scrollTop, row?.getBoundingClientRect().height ?? 0);
+    this.rowWindow.follow(box.scrollTop, row?.getBoundingClientRect().height ?? 0, box.clientHeight);
   }
 
   /**

@@ -1,5 +1,5 @@
 import { signal } from '@angular/core';
-import { CONVERSATION_ROW_PX, CONVERSATION_WINDOW, ConversationWindow, fittedWindow } from './conversation-window';
+import { CONVERSATION_ROW_PX, CONVERSATION_WINDOW, ConversationWindow, fittedWindow, windowShapeFor } from './conversation-window';
 
 const { size } = CONVERSATION_WINDOW;
 const ids = (count: number) => Array.from({ length: count }, (_, index) => index);
@@ -74,6 +74,25 @@ describe('conversation window', () => {
     window.follow(50 * 80, 0);
     expect(drawnRange(window)?.[0]).toBeLessThanOrEqual(50);
     expect(window.spaceAbove()).toBe(`height: ${(window.drawn()[0] ?? 0) * 80}px`);
+  });
+
+  it.each([
+    { case: 'a phone\'s view', view: 514, inView: 9 },
+    { case: 'a view of whole rows', view: 7 * CONVERSATION_ROW_PX, inView: 8 },
+    { case: 'a tablet\'s view', view: 1100, inView: 17 },
+  ])('fitted to $case, it draws the rows in view and a few either side', ({ view, inView }) => {
+    const shape = windowShapeFor(view, CONVERSATION_ROW_PX);
+    expect(shape.size).toBe(inView + shape.keptAbove + shape.margin);
+    const { window } = windowOver(1000);
+    window.follow(0, CONVERSATION_ROW_PX, view);
+    expect(drawnRange(window)).toEqual([0, shape.size - 1]);
+    // Wherever the view is, the rows that fill it are drawn.
+    for (const top of [1, 2, 3, 4, 250, 251, 254, 993, 500, 499, 496, 495]) {
+      window.follow(top * CONVERSATION_ROW_PX + 30, CONVERSATION_ROW_PX, view);
+      const [first, last] = drawnRange(window) ?? [];
+      expect(first).toBeLessThanOrEqual(top);
+      expect(last).toBeGreaterThanOrEqual(Math.min(999, Math.floor((top * CONVERSATION_ROW_PX + 30 + view) / CONVERSATION_ROW_PX)));
+    }
   });
 
   it('starts a list replaced by a shorter one at its top, and follows the view from there', () => {

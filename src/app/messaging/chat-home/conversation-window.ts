@@ -1,12 +1,23 @@
 import { Signal, computed, signal } from '@angular/core';
 import { RowWindow, WindowShape, windowFor } from '../../shared/row-window/row-window';
 
+/** Rows kept drawn past the view on either side; the window moves once the view comes within `margin` of its end. */
+const WINDOW_EDGES = { keptAbove: 3, margin: 3 };
 /**
- * Some 7 rows fill a phone's view: a screen of rows is kept above it and four below, and the window moves by
- * four rows either way, so that a move draws few rows at once. A search keystroke empties the list, so the
- * window also bounds what one keystroke takes out of the page.
+ * The window before the view has been measured: enough for the tallest screen. A search keystroke empties the
+ * list, so the window also bounds what one keystroke takes out of the page.
  */
-export const CONVERSATION_WINDOW: WindowShape = { size: 40, keptAbove: 6, margin: 3 };
+export const CONVERSATION_WINDOW: WindowShape = { size: 40, ...WINDOW_EDGES };
+
+/**
+ * The window for a view `viewHeight` px tall: the rows that fill it and one cut at each edge, and a few more
+ * on either side. A phone's view holds some 7 rows, so a search's page of 20 draws 15 of them; each move of
+ * the window draws three rows.
+ */
+export function windowShapeFor(viewHeight: number, rowHeight: number): WindowShape {
+  const inView = Math.ceil(viewHeight / rowHeight) + 1;
+  return { size: inView + WINDOW_EDGES.keptAbove + WINDOW_EDGES.margin, ...WINDOW_EDGES };
+}
 /** The height taken for a row before one has been measured (the rows' own, fixed height). */
 export const CONVERSATION_ROW_PX = 72;
 
@@ -27,7 +38,8 @@ const spaceStyle = (height: number): string | null => (height > 0 ? `height: ${h
 export class ConversationWindow<T> {
   private readonly window = signal<RowWindow>({ first: 0, last: CONVERSATION_WINDOW.size });
   private readonly rowHeight = signal(CONVERSATION_ROW_PX);
-  private readonly drawnWindow = computed(() => fittedWindow(this.window(), this.rows().length));
+  private readonly shape = signal(CONVERSATION_WINDOW);
+  private readonly drawnWindow = computed(() => fittedWindow(this.window(), this.rows().length, this.shape()));
 
   readonly drawn = computed(() => {
     const { first, last } = this.drawnWindow();
@@ -42,11 +54,16 @@ export class ConversationWindow<T> {
    * Moves the window once the view nears one of its drawn ends.
    * @param offset how far the view's top is below the first row's top (px)
    * @param rowHeight a drawn row's height; 0 when none is laid out, and the last one measured stays
+   * @param viewHeight the view's height (px); 0 while it is not laid out, and the last shape stays
    */
-  follow(offset: number, rowHeight: number): void {
+  follow(offset: number, rowHeight: number, viewHeight = 0): void {
     if (rowHeight > 0 && rowHeight !== this.rowHeight()) this.rowHeight.set(rowHeight);
+    if (viewHeight > 0) {
+      const shape = windowShapeFor(viewHeight, this.rowHeight());
+      if (shape.size !== this.shape().size) this.shape.set(shape);
+    }
     const now = this.drawnWindow();
-    const next = windowFor(now, Math.max(0, Math.floor(offset / this.rowHeight())), this.rows().length, CONVERSATION_WINDOW);
+    const next = windowFor(now, Math.max(0, Math.floor(offset / this.rowHeight())), this.rows().length, this.shape());
     const stored = this.window();
     if (next.first !== stored.first || next.last !== stored.last) this.window.set(next);
   }

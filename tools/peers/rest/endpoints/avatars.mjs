@@ -1,6 +1,7 @@
 import { avatarSvg } from '../pictures/avatar-svg.mjs';
 import { pictureOwner } from '../picture-owner.mjs';
-import { cacheablePicture, notFound, svg } from '../reply.mjs';
+import { memberPictureReply } from '../pictures/member-picture-reply.mjs';
+import { notFound } from '../reply.mjs';
 
 /** @type {import('../endpoint-table.mjs').Endpoint} */
 export default {
@@ -9,6 +10,7 @@ export default {
   handle({ params, store }) {
     const owner = pictureOwner(params.file, store);
     if (owner === undefined || owner.number !== null) return notFound();
-    return cacheablePicture(svg(avatarSvg(owner.member.name, owner.member.avatar_color)));
+    const { name, avatar_color: colour } = owner.member;
+    return memberPictureReply(store, { colour, width: 256, height: 256, drawing: () => avatarSvg(name, colour) });
   },
 };
