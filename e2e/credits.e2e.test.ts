@@ -6,6 +6,7 @@ import { memberById, openSignedInAt } from './support/chat';
 import { paymentLog } from './support/peers-control';
 import { quietFor } from './support/quiet';
 import { RealtimeTraffic } from './support/realtime-watch';
+import { waitForSettled } from './support/settle';
 import { expectRightToLeft, startInArabic } from './support/rtl-check';
 import { openSideMenu, shownHeader, sideMenu, tapMenuEntry } from './support/signed-in-frame';
 import { shownToasts } from './support/toasts';
@@ -134,7 +135,9 @@ describe('credit cart', () => {
     await expect.poll(() => openCarts(app).count(), BEHIND_POPUP).toBe(0);
     expect(popups).toHaveLength(1);
     expect((await paymentLog()).map((entry) => entry.step)).toEqual(['page', 'pay']);
-    expect(await app.page.locator('main-header').filter({ visible: true }).count()).toBe(0);
+    // The success page has no header, once the credits page it replaces has left.
+    await waitForSettled(app.page);
+    expect(await shownHeader(app).count()).toBe(0);
 
     await success.getByRole('button', { name: 'Back to credits' }).click();
     await app.waitForPath('/credits');
