@@ -362,8 +362,9 @@ describe('ChatHomeComponent', () => {
 
       scrollRows(fixture, { clientHeight: 400, scrollHeight: 60 * ROW_PX, scrollTop: 0 });
       const atTop = all(fixture, '.row-name');
-      expect([atTop.length, atTop[0], atTop.at(-1)]).toEqual([size, 'Member 101', `Member ${100 + size}`]);
-      expect(spaces(fixture)).toEqual([`${(60 - size) * ROW_PX}px`]);
+      // At the top no rows are kept above the view.
+      expect([atTop.length, atTop[0], atTop.at(-1)]).toEqual([size - keptAbove, 'Member 101', `Member ${100 + size - keptAbove}`]);
+      expect(spaces(fixture)).toEqual([`${(60 - size + keptAbove) * ROW_PX}px`]);
       expect(pendingApi(http, LIST)).toEqual([]);
 
       scrollRows(fixture, { clientHeight: 400, scrollHeight: 60 * ROW_PX, scrollTop: 60 * ROW_PX - 400 });
@@ -373,9 +374,20 @@ describe('ChatHomeComponent', () => {
     it('fits the window to the view: a taller view draws more rows', () => {
       const fixture = enterWith(rooms(1, 20));
       scrollRows(fixture, { clientHeight: 400, scrollHeight: 20 * ROW_PX, scrollTop: 0 });
-      expect(all(fixture, '.row-name')).toHaveLength(size);
+      expect(all(fixture, '.row-name')).toHaveLength(size - keptAbove);
       scrollRows(fixture, { clientHeight: 800, scrollHeight: 20 * ROW_PX, scrollTop: 0 });
-      expect(all(fixture, '.row-name')).toHaveLength(windowShapeFor(800, ROW_PX).size);
+      expect(all(fixture, '.row-name')).toHaveLength(windowShapeFor(800, ROW_PX).size - keptAbove);
+    });
+
+    it('draws a search\'s reply for the view even before the list was ever scrolled', async () => {
+      const fixture = enterWith(rooms(1, 20));
+      expect(all(fixture, '.row-name')).toHaveLength(20);
+      Object.defineProperty(rowsBox(fixture), 'clientHeight', { configurable: true, value: 400 });
+      type(fixture, 'm');
+      await nextTask();
+      expectApi(http, LIST).flush(page(...rooms(31, 20)));
+      const names = all(fixture, '.row-name');
+      expect([names.length, names[0]]).toEqual([size - keptAbove, 'Member 131']);
     });
 
     it('draws the first rows of a page that lands while the view is at the end of what is drawn at once', () => {

@@ -106,6 +106,8 @@ export class ChatHomeComponent implements AfterViewInit {
   private favRequest: Subscription | null = null;
   /** The search text of the rows shown or loading. */
   private searchedName = '';
+  /** The rows box's scroll offset, as last read or set. */
+  private viewTop = 0;
 
   // Bound by reference, so that closing removes this page's handler and no other.
   private readonly onUnreadCount: EventHandler = (payload) => {
@@ -183,7 +185,9 @@ export class ChatHomeComponent implements AfterViewInit {
           status: { ...state.status, is_scroll_prevention: false },
         }));
         // A page that lands while the view is at the window's end is drawn at once, not at the next scroll.
-        this.followView();
+        // Rows added or replaced leave the view where it was: nothing is measured, which would lay out the
+        // rows before the reply once more.
+        this.rowWindow.follow(this.viewTop, 0);
         if (firstPage) this.__init_global_chatroom();
       });
     this.dataVars.update((state) => ({ ...state, room_ajax_subscription: request }));
@@ -209,10 +213,10 @@ export class ChatHomeComponent implements AfterViewInit {
       if (this.closed) return;
       this.cancelListRequest();
       this.searchedName = this.dataVars().filtration.name;
-      this.toTopOfRows();
       // Keystrokes quicker than the replies: the rows of the last answered search stay the ones kept.
       const drawn = this.rowWindow.drawn();
       if (drawn.length > 0) this.superseded.set(drawn);
+      this.toTopOfRows();
       this.dataVars.update((state) => ({ ...state, data: [], pagination: { page: 1 } }));
       this.__get_chat_rooms(true);
     }, 0);
@@ -299,7 +303,8 @@ export class ChatHomeComponent implements AfterViewInit {
     const box = this.rowsBox()?.nativeElement;
     if (!box) return;
     const row = box.querySelector('app-chat-row');
-    this.rowWindow.follow(box.scrollTop, row?.getBoundingClientRect().height ?? 0, box.clientHeight);
+    this.viewTop = box.scrollTop;
+    this.rowWindow.follow(this.viewTop, row?.getBoundingClientRect().height ?? 0, box.clientHeight);
   }
 
   /**
@@ -310,7 +315,11 @@ export class ChatHomeComponent implements AfterViewInit {
    */
   private toTopOfRows(): void {
     const box = this.rowsBox()?.nativeElement;
-    if (box && box.scrollTop !== 0) box.scrollTop = 0;
+    if (!box) return;
+    if (box.scrollTop !== 0) box.scrollTop = 0;
+    this.viewTop = 0;
+    // Laid out already by the read above: the reply is then drawn for the view without measuring again.
+    this.rowWindow.fitTo(box.clientHeight);
   }
 
   private asRow(room: ChatRoom, userId: string | number): ChatRoom {

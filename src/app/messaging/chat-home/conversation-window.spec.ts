@@ -1,7 +1,9 @@
 import { signal } from '@angular/core';
 import { CONVERSATION_ROW_PX, CONVERSATION_WINDOW, ConversationWindow, fittedWindow, windowShapeFor } from './conversation-window';
 
-const { size } = CONVERSATION_WINDOW;
+const { size, keptAbove } = CONVERSATION_WINDOW;
+// At the list's top no rows are kept above the view.
+const atTop = size - keptAbove;
 const ids = (count: number) => Array.from({ length: count }, (_, index) => index);
 
 describe('conversation window', () => {
@@ -11,7 +13,7 @@ describe('conversation window', () => {
     { case: 'a list cut short by a search starts at its top', window: { first: 300, last: 300 + size }, count: 20, fitted: { first: 0, last: 20 } },
     { case: 'a list a little shorter keeps a whole window at its end', window: { first: 300, last: 300 + size }, count: 320, fitted: { first: 280, last: 320 } },
     { case: 'a window inside the list stays', window: { first: 300, last: 300 + size }, count: 1000, fitted: { first: 300, last: 300 + size } },
-    { case: 'a list that grew below a window at its end draws a whole window', window: { first: 0, last: 20 }, count: 60, fitted: { first: 0, last: size } },
+    { case: 'a list that grew below a window at its end draws the window of its top', window: { first: 0, last: 20 }, count: 60, fitted: { first: 0, last: atTop } },
   ])('fitted to the rows there are: $case', ({ window, count, fitted }) => {
     expect(fittedWindow(window, count)).toEqual(fitted);
   });
@@ -27,9 +29,9 @@ describe('conversation window', () => {
 
   it('draws the first rows of a long list, with the rest stood in for by their height', () => {
     const { window } = windowOver(1000);
-    expect(drawnRange(window)).toEqual([0, size - 1]);
+    expect(drawnRange(window)).toEqual([0, atTop - 1]);
     expect(window.spaceAbove()).toBeNull();
-    expect(window.spaceBelow()).toBe(`height: ${(1000 - size) * CONVERSATION_ROW_PX}px`);
+    expect(window.spaceBelow()).toBe(`height: ${(1000 - atTop) * CONVERSATION_ROW_PX}px`);
   });
 
   it('draws a short list whole, without blank space', () => {
@@ -70,7 +72,7 @@ describe('conversation window', () => {
   it('takes the rows\' measured height, and keeps the last one while none is laid out', () => {
     const { window } = windowOver(100);
     window.follow(0, 80);
-    expect(window.spaceBelow()).toBe(`height: ${(100 - size) * 80}px`);
+    expect(window.spaceBelow()).toBe(`height: ${(100 - atTop) * 80}px`);
     window.follow(50 * 80, 0);
     expect(drawnRange(window)?.[0]).toBeLessThanOrEqual(50);
     expect(window.spaceAbove()).toBe(`height: ${(window.drawn()[0] ?? 0) * 80}px`);
@@ -85,7 +87,7 @@ describe('conversation window', () => {
     expect(shape.size).toBe(inView + shape.keptAbove + shape.margin);
     const { window } = windowOver(1000);
     window.follow(0, CONVERSATION_ROW_PX, view);
-    expect(drawnRange(window)).toEqual([0, shape.size - 1]);
+    expect(drawnRange(window)).toEqual([0, shape.size - shape.keptAbove - 1]);
     // Wherever the view is, the rows that fill it are drawn.
     for (const top of [1, 2, 3, 4, 250, 251, 254, 993, 500, 499, 496, 495]) {
       window.follow(top * CONVERSATION_ROW_PX + 30, CONVERSATION_ROW_PX, view);
@@ -103,6 +105,6 @@ describe('conversation window', () => {
     expect([window.spaceAbove(), window.spaceBelow()]).toEqual([null, null]);
     window.follow(0, CONVERSATION_ROW_PX);
     rows.set(ids(1000));
-    expect(drawnRange(window)).toEqual([0, size - 1]);
+    expect(drawnRange(window)).toEqual([0, atTop - 1]);
   });
 });

@@ -11,8 +11,8 @@ export const CONVERSATION_WINDOW: WindowShape = { size: 40, ...WINDOW_EDGES };
 
 /**
  * The window for a view `viewHeight` px tall: the rows that fill it and one cut at each edge, and a few more
- * on either side. A phone's view holds some 7 rows, so a search's page of 20 draws 15 of them; each move of
- * the window draws three rows.
+ * on either side. A phone's view holds some 7 rows, so a search's page of 20 draws 12 of them (the window at
+ * the list's top); each move of the window draws three rows.
  */
 export function windowShapeFor(viewHeight: number, rowHeight: number): WindowShape {
   const inView = Math.ceil(viewHeight / rowHeight) + 1;
@@ -21,10 +21,15 @@ export function windowShapeFor(viewHeight: number, rowHeight: number): WindowSha
 /** The height taken for a row before one has been measured (the rows' own, fixed height). */
 export const CONVERSATION_ROW_PX = 72;
 
-/** The window fitted to `count` rows: a list that got shorter (a search, a reload) is drawn from its top. */
+/**
+ * The window fitted to `count` rows: a list that got shorter (a search, a reload) is drawn from its top. At the
+ * top the rows kept above the view have no place, so the window is that much shorter (a search's reply draws
+ * fewer rows).
+ */
 export function fittedWindow(window: RowWindow, count: number, shape: WindowShape = CONVERSATION_WINDOW): RowWindow {
   const first = Math.min(window.first, Math.max(0, count - shape.size));
-  return { first, last: Math.min(count, first + shape.size) };
+  const size = first === 0 ? shape.size - shape.keptAbove : shape.size;
+  return { first, last: Math.min(count, first + size) };
 }
 
 // Written as the style attribute: style bindings would bring their machinery into the first screen's code.
@@ -58,13 +63,17 @@ export class ConversationWindow<T> {
    */
   follow(offset: number, rowHeight: number, viewHeight = 0): void {
     if (rowHeight > 0 && rowHeight !== this.rowHeight()) this.rowHeight.set(rowHeight);
-    if (viewHeight > 0) {
-      const shape = windowShapeFor(viewHeight, this.rowHeight());
-      if (shape.size !== this.shape().size) this.shape.set(shape);
-    }
+    this.fitTo(viewHeight);
     const now = this.drawnWindow();
     const next = windowFor(now, Math.max(0, Math.floor(offset / this.rowHeight())), this.rows().length, this.shape());
     const stored = this.window();
     if (next.first !== stored.first || next.last !== stored.last) this.window.set(next);
+  }
+
+  /** Sizes the window for a view `viewHeight` px tall (0: not laid out, the last size stays), where it stands. */
+  fitTo(viewHeight: number): void {
+    if (viewHeight <= 0) return;
+    const shape = windowShapeFor(viewHeight, this.rowHeight());
+    if (shape.size !== this.shape().size) this.shape.set(shape);
   }
 }
