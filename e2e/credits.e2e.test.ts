@@ -8,7 +8,7 @@ import { quietFor } from './support/quiet';
 import { RealtimeTraffic } from './support/realtime-watch';
 import { waitForSettled } from './support/settle';
 import { expectRightToLeft, startInArabic } from './support/rtl-check';
-import { openSideMenu, shownHeader, sideMenu, tapMenuEntry } from './support/signed-in-frame';
+import { openSideMenu, shownFooter, shownHeader, sideMenu, tapMenuEntry } from './support/signed-in-frame';
 import { shownToasts } from './support/toasts';
 import { describe, expect, inject, peerRequests, test } from './support/test';
 
@@ -48,7 +48,9 @@ describe('credits page', () => {
     expect(await cards.locator('app-credit-badge').allInnerTexts()).toEqual(['50', '120', '1000']);
     expect(await cards.locator('.plan-price').allInnerTexts()).toEqual(['$19.99', '$39.50', '$1,250.00']);
     expect(await cards.getByRole('button', { name: 'Get it' }).count()).toBe(3);
-    expect(await app.page.locator('main-footer').filter({ visible: true }).count()).toBe(0);
+    // The credits page has no footer, once the page it replaces has left.
+    await waitForSettled(app.page);
+    expect(await shownFooter(app).count()).toBe(0);
 
     await openSideMenu(app);
     await tapMenuEntry(app, 'My Matches');
