@@ -1,17 +1,14 @@
 import { ModalOpener } from '../present-modal';
 import { CalendarDate } from './calendar-date';
 
-/** The picker gives the focus back to its field as it closes; a focus this soon after is that, not a new ask. */
-const FOCUS_RETURN_MS = 600;
-
 /**
  * Opens the date picker sheet for a date field that is never typed into: a tap or the field's focus opens it,
  * one sheet at a time, and the focus the closing sheet hands back opens nothing.
  */
 export class DateFieldOpener {
   private pickerOpen = false;
+  /** From the sheet's closing until the focus it hands back has come (or its dismissal is over). */
   private focusReturning = false;
-  private returnTimer?: ReturnType<typeof setTimeout>;
 
   constructor(private readonly modalCtrl: ModalOpener) {}
 
@@ -23,20 +20,27 @@ export class DateFieldOpener {
     return this.open(current, apply);
   }
 
-  /** Opens the sheet on `current`; a date confirmed there reaches `apply`. */
+  /**
+   * Opens the sheet on `current`; a date confirmed there reaches `apply` as the sheet begins to close. Resolves
+   * once it has gone.
+   */
   async open(current: CalendarDate, apply: (date: CalendarDate) => void): Promise<void> {
     if (this.pickerOpen) return;
     this.pickerOpen = true;
+    let closed: Promise<void> = Promise.resolve();
     try {
       // Loaded on first use: the calendar's code stays off the screens that never open it.
       const { openDatePicker } = await import('./open-date-picker');
-      const { data, role } = await openDatePicker(this.modalCtrl, current);
-      if (role === 'confirm' && typeof data === 'string' && data !== '') apply(data);
+      const sheet = await openDatePicker(this.modalCtrl, current);
+      closed = sheet.closed;
+      this.focusReturning = true;
+      if (sheet.role === 'confirm' && typeof sheet.data === 'string' && sheet.data !== '') apply(sheet.data);
     } finally {
       this.pickerOpen = false;
-      this.focusReturning = true;
-      clearTimeout(this.returnTimer);
-      this.returnTimer = setTimeout(() => (this.focusReturning = false), FOCUS_RETURN_MS);
     }
+    // Ionic gives the focus back as the dismissal ends, however long its animation took on a slow phone: a
+    // focus after that is the member's own.
+    await closed;
+    setTimeout(() => (this.focusReturning = false), 0);
   }
 }

@@ -119,12 +119,15 @@ describe('openDatePicker', () => {
   it('resolves with the tapped day and "confirm"', async () => {
     const { result, calendar } = await open('1994-06-15');
     calendar.dispatchEvent(new CustomEvent('ionChange', { detail: { value: '1994-06-20' } }));
-    await expect(result).resolves.toEqual({ data: '1994-06-20', role: 'confirm' });
+    await expect(result).resolves.toEqual({ data: '1994-06-20', role: 'confirm', closed: expect.any(Promise) });
   });
 
   it('resolves with no data when the sheet is dragged down', async () => {
     const { result, modal } = await open('1994-06-15');
     await modal.dismiss(undefined, 'gesture');
-    await expect(result).resolves.toEqual({ data: undefined, role: 'gesture' });
+    const { closed, ...closing } = await result;
+    expect(closing).toEqual({ data: undefined, role: 'gesture' });
+    // The dismissal has ended by the time dismiss() resolves.
+    await expect(closed).resolves.toBeUndefined();
   });
 });

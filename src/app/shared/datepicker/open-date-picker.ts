@@ -1,5 +1,4 @@
-import { ModalOpener, presentModal } from '../present-modal';
-import { ModalResult } from '../modal-result';
+import { ClosingModal, ModalOpener, presentClosingModal } from '../present-modal';
 import { CalendarDate } from './calendar-date';
 import { DatepickerComponent, DatepickerData } from './datepicker.component';
 
@@ -7,9 +6,9 @@ import { DatepickerComponent, DatepickerData } from './datepicker.component';
 export function openDatePicker(
   modalCtrl: ModalOpener,
   dateinput: CalendarDate | null | undefined,
-): Promise<ModalResult<CalendarDate>> {
+): Promise<ClosingModal<CalendarDate>> {
   const data: DatepickerData = { dateinput: dateinput ?? '' };
-  return presentModal<CalendarDate>(modalCtrl, {
+  return presentClosingModal<CalendarDate>(modalCtrl, {
     component: DatepickerComponent,
     componentProps: { data },
     breakpoints: [0, 0.63, 0.7],
