@@ -16,6 +16,9 @@ export default defineConfig({
     maxWorkers: 1,
     // Generous: a cold Chromium context plus the app's first load on a busy CI machine.
     testTimeout: 60_000,
+    // What a poll waits for (a sheet's dismissal, a page's reply) takes seconds on a slow, busy machine; the
+    // wait still ends as soon as the condition holds. Vitest's own default gives up after one second.
+    expect: { poll: { timeout: 10_000 } },
     hookTimeout: 60_000,
     teardownTimeout: 30_000,
   },
