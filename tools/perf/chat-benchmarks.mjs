@@ -194,20 +194,26 @@ async function openConversationList(page) {
   return { firstPage, firstRows: await rowCount(page) };
 }
 
+/** A list of one page: a search over it draws as many rows as one over the long list. */
+export const ONE_PAGE_OF_CONVERSATIONS = 20;
+
 /**
- * The search over the seed's conversations alone, paged to their end as the long list is below: what a
- * keystroke costs when the list is short.
+ * The search over a short list, paged to its end as the long list is below: the seed's conversations alone
+ * (`added` 0), where the search draws no rows, or with `added` more, scrolled through as the long list is.
  * @param {Setup} setup
  * @param {string} searchText
+ * @param {number} added
  */
-async function searchSeededConversations(setup, searchText) {
+async function searchShortList(setup, searchText, added) {
   await reset(setup);
+  if (added > 0) await control(setup.peers.restOrigin, 'conversations', { user_id: MAYA.user_id, count: added });
   const { context, page } = await openSignedIn(setup.browser, setup.appUrl, MAYA, pageOptions(setup));
   try {
     await openConversationList(page);
     const paging = await pageListToEnd(page);
+    if (added > 0) await scrollFrameTimes(page, ROWS_BOX, { from: 'start' });
     const keys = await timeSearchKeystrokes(page, searchText);
-    return { rows: paging.rows, keys, keyMedian: /** @type {number} */ (median(keys.map(key => key.ms))) };
+    return { added, rows: paging.rows, keys, keyMedian: /** @type {number} */ (median(keys.map(key => key.ms))) };
   } finally {
     await context.close();
   }
@@ -215,11 +221,12 @@ async function searchSeededConversations(setup, searchText) {
 
 /**
  * Many conversations: first page, paging to the end, scrolling, the search per keystroke; beside it, in the
- * same run, the same search over the seed's conversations alone.
+ * same run, the same search over the seed's conversations alone and over one page of conversations.
  * @param {Setup} setup
  */
 export async function measureConversations(setup, searchText = 'Nour Holm') {
-  const seed = await searchSeededConversations(setup, searchText);
+  const seed = await searchShortList(setup, searchText, 0);
+  const onePage = await searchShortList(setup, searchText, ONE_PAGE_OF_CONVERSATIONS);
   await reset(setup);
   await control(setup.peers.restOrigin, 'conversations', { user_id: MAYA.user_id, count: setup.counts.conversations });
   const { context, page } = await openSignedIn(setup.browser, setup.appUrl, MAYA, pageOptions(setup));
@@ -240,6 +247,7 @@ export async function measureConversations(setup, searchText = 'Nour Holm') {
       keys,
       keyMedian: /** @type {number} */ (median(keys.map(key => key.ms))),
       seed,
+      onePage,
     };
   } finally {
     await context.close();

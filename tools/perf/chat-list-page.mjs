@@ -57,7 +57,8 @@ export function pageListToEnd(page) {
  * rows last changed and were painted, once the list has been quiet (no change, no spinner) for a while.
  * @param {import('playwright-core').Page} page
  * @param {string} text
- * @returns {Promise<Array<{ typed: string, ms: number, rows: number }>>}
+ * @returns {Promise<Array<{ typed: string, ms: number, rows: number, drawn: number }>>} `rows` the list holds,
+ *   `drawn` of them in the page
  */
 export async function timeSearchKeystrokes(page, text) {
   await page.evaluate(({ box: boxSelector }) => {
@@ -72,7 +73,7 @@ export async function timeSearchKeystrokes(page, text) {
     }).observe(box, { childList: true, subtree: true, characterData: true });
   }, { box: ROWS_BOX });
   await page.locator('app-chat-home .search-input').focus();
-  /** @type {Array<{ typed: string, ms: number, rows: number }>} */
+  /** @type {Array<{ typed: string, ms: number, rows: number, drawn: number }>} */
   const keys = [];
   for (let at = 0; at < text.length; at += 1) {
     await page.keyboard.type(/** @type {string} */ (text[at]));
@@ -92,7 +93,8 @@ export async function timeSearchKeystrokes(page, text) {
       };
       check();
     }), { quietMs: 500, timeout: WAIT_MS });
-    keys.push({ typed: text.slice(0, at + 1), ms: /** @type {number} */ (ms), rows: await rowCount(page) });
+    const drawn = await page.locator(ROW).count();
+    keys.push({ typed: text.slice(0, at + 1), ms: /** @type {number} */ (ms), rows: await rowCount(page), drawn });
   }
   return keys;
 }

@@ -94,15 +94,50 @@ const keyCells = keys => {
   return [ms(median(samples)), ms(samples.length === 0 ? null : Math.max(...samples))];
 };
 
-/** The search per keystroke over the seed's conversations and over the long list, taken in one run. @param {ConversationFigures} list */
+/** @param {ConversationFigures} list */
+const cpuCell = list => `${throttleLabel(list.cpuThrottle)}${{ svg: '', png: ', PNG pictures', none: ', no pictures' }[list.pictures]}`;
+
+/**
+ * The keystrokes of a list against those of the list they are measured against, median to median, worst to worst.
+ * @param {string} label @param {number} rows @param {string} cpu
+ * @param {ReadonlyArray<{ ms: number }>} base @param {ReadonlyArray<{ ms: number }>} keys
+ */
+const comparedRow = (label, rows, cpu, base, keys) => {
+  const ratios = keystrokeRatios(base.map(key => key.ms), keys.map(key => key.ms));
+  return row([label, `${rows} rows`, cpu, ...keyCells(keys), times(ratios.median), times(ratios.worst), verdict(ratios.within)]);
+};
+
+/** @param {string} against */
+const comparisonHead = against => head(['conversations', 'rows before the search', 'CPU', 'per keystroke, median', 'worst',
+  `median against ${against}`, `worst against ${against}`, `within ${SAME_COST_RATIO}×`]);
+
+/**
+ * The search per keystroke over the seed's conversations, over one page of them and over the long list, taken in
+ * one run, each against the seed's, whose search draws no rows.
+ * @param {ConversationFigures} list
+ */
 export function keystrokeComparisonTable(list) {
-  const ratios = keystrokeRatios(list.seed.keys.map(key => key.ms), list.keys.map(key => key.ms));
-  const cpu = `${throttleLabel(list.cpuThrottle)}${{ svg: '', png: ', PNG pictures', none: ', no pictures' }[list.pictures]}`;
+  const cpu = cpuCell(list);
+  const { seed, onePage } = list;
   return [
-    ...head(['conversations', 'rows before the search', 'CPU', 'per keystroke, median', 'worst',
-      'median against the seed\'s', 'worst against the seed\'s', `within ${SAME_COST_RATIO}×`]),
-    row(['the seed\'s', `${list.seed.rows} rows`, cpu, ...keyCells(list.seed.keys), '', '', '']),
-    row([`${list.seeded} more`, `${list.paging.rows} rows`, cpu, ...keyCells(list.keys),
-      times(ratios.median), times(ratios.worst), verdict(ratios.within)]),
+    ...comparisonHead('the seed\'s'),
+    row(['the seed\'s', `${seed.rows} rows`, cpu, ...keyCells(seed.keys), '', '', '']),
+    comparedRow(`${onePage.added} more`, onePage.rows, cpu, seed.keys, onePage.keys),
+    comparedRow(`${list.seeded} more`, list.paging.rows, cpu, seed.keys, list.keys),
+  ];
+}
+
+/**
+ * The long list's keystrokes against those of one page of conversations, whose search draws as many rows: what
+ * the list's length adds.
+ * @param {ConversationFigures} list
+ */
+export function onePageComparisonTable(list) {
+  const cpu = cpuCell(list);
+  const { onePage } = list;
+  return [
+    ...comparisonHead(`${onePage.added} more`),
+    row([`${onePage.added} more`, `${onePage.rows} rows`, cpu, ...keyCells(onePage.keys), '', '', '']),
+    comparedRow(`${list.seeded} more`, list.paging.rows, cpu, onePage.keys, list.keys),
   ];
 }

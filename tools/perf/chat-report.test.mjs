@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { frameSummary, heapPartGrowths, heapRunGrowths, workSummary } from './chat-figures.mjs';
-import { conversationTable, heapPartsTable, keystrokeComparisonTable, openCloseTable, signedMB, verdict } from './chat-report.mjs';
+import {
+  conversationTable, heapPartsTable, keystrokeComparisonTable, onePageComparisonTable, openCloseTable, signedMB, verdict,
+} from './chat-report.mjs';
 
 describe('report cells', () => {
   it.each([
@@ -52,20 +54,26 @@ describe('tables', () => {
     expect(heapPartsTable({ heap, growths: heapRunGrowths(heap.readings), partGrowths: [], handlersBefore: {}, handlersAfter: {}, left: {} })).toEqual([]);
   });
 
+  /** @typedef {{ typed: string, ms: number, rows: number, drawn: number }} Key */
   /**
-   * @param {Array<{ typed: string, ms: number, rows: number }>} seedKeys
+   * @param {Key[]} seedKeys
    * @param {number} [cpuThrottle]
    * @param {'svg' | 'png' | 'none'} [pictures]
+   * @param {Key[]} [onePageKeys]
    */
-  const conversations = (seedKeys, cpuThrottle = 1, pictures = /** @type {'svg' | 'png' | 'none'} */ ('svg')) => ({
+  const conversations = (seedKeys, cpuThrottle = 1, pictures = /** @type {'svg' | 'png' | 'none'} */ ('svg'), onePageKeys = [
+    { typed: 'N', ms: 50, rows: 20, drawn: 12 }, { typed: 'No', ms: 44, rows: 2, drawn: 2 },
+  ]) => ({
     seeded: 1000, cpuThrottle, pictures, firstPage: 120, firstRows: 20, paging: { rows: 1003, ms: 9000, scrolls: 50 },
-    frames: frameSummary([16.7, 33.4]), work: workSummary([3, 4]), keys: [{ typed: 'N', ms: 40, rows: 42 }, { typed: 'No', ms: 55, rows: 42 }], keyMedian: 47.5,
-    seed: { rows: 3, keys: seedKeys, keyMedian: 0 },
+    frames: frameSummary([16.7, 33.4]), work: workSummary([3, 4]),
+    keys: [{ typed: 'N', ms: 40, rows: 42, drawn: 12 }, { typed: 'No', ms: 55, rows: 42, drawn: 12 }], keyMedian: 47.5,
+    seed: { added: 0, rows: 3, keys: seedKeys, keyMedian: 0 },
+    onePage: { added: 20, rows: 23, keys: onePageKeys, keyMedian: 0 },
   });
   const cells = (/** @type {string} */ line) => line.split(' | ').length;
 
   it('gives every header a cell in the conversation row', () => {
-    const lines = conversationTable(conversations([{ typed: 'N', ms: 40, rows: 0 }]));
+    const lines = conversationTable(conversations([{ typed: 'N', ms: 40, rows: 0, drawn: 0 }]));
     expect(cells(/** @type {string} */ (lines[2]))).toBe(cells(/** @type {string} */ (lines[0])));
     expect(lines[2]).toContain('48 ms / 55 ms');
     expect(lines[2]).toContain('33.4 ms (1 of 2 late) | NO');
@@ -74,13 +82,13 @@ describe('tables', () => {
   it.each([
     {
       label: 'a long list as fast as the short one',
-      seedKeys: [{ typed: 'N', ms: 45, rows: 0 }, { typed: 'No', ms: 50, rows: 0 }], cpuThrottle: 4,
+      seedKeys: [{ typed: 'N', ms: 45, rows: 0, drawn: 0 }, { typed: 'No', ms: 50, rows: 0, drawn: 0 }], cpuThrottle: 4,
       seedRow: "| the seed's | 3 rows | CPU 4× slower | 48 ms | 50 ms |  |  |  |",
       longRow: '| 1000 more | 1003 rows | CPU 4× slower | 48 ms | 55 ms | 1.00× | 1.10× | yes |',
     },
     {
       label: 'a worst keystroke over the limit',
-      seedKeys: [{ typed: 'N', ms: 40, rows: 0 }, { typed: 'No', ms: 44, rows: 0 }], cpuThrottle: 1,
+      seedKeys: [{ typed: 'N', ms: 40, rows: 0, drawn: 0 }, { typed: 'No', ms: 44, rows: 0, drawn: 0 }], cpuThrottle: 1,
       seedRow: "| the seed's | 3 rows | unthrottled | 42 ms | 44 ms |  |  |  |",
       longRow: '| 1000 more | 1003 rows | unthrottled | 48 ms | 55 ms | 1.13× | 1.25× | NO |',
     },
@@ -92,20 +100,39 @@ describe('tables', () => {
     },
     {
       label: 'without the pictures',
-      seedKeys: [{ typed: 'N', ms: 40, rows: 0 }], cpuThrottle: 4, pictures: /** @type {const} */ ('none'),
+      seedKeys: [{ typed: 'N', ms: 40, rows: 0, drawn: 0 }], cpuThrottle: 4, pictures: /** @type {const} */ ('none'),
       seedRow: "| the seed's | 3 rows | CPU 4× slower, no pictures | 40 ms | 40 ms |  |  |  |",
       longRow: '| 1000 more | 1003 rows | CPU 4× slower, no pictures | 48 ms | 55 ms | 1.19× | 1.38× | NO |',
     },
     {
       label: 'with the pictures as PNG',
-      seedKeys: [{ typed: 'N', ms: 40, rows: 0 }], cpuThrottle: 4, pictures: /** @type {const} */ ('png'),
+      seedKeys: [{ typed: 'N', ms: 40, rows: 0, drawn: 0 }], cpuThrottle: 4, pictures: /** @type {const} */ ('png'),
       seedRow: "| the seed's | 3 rows | CPU 4× slower, PNG pictures | 40 ms | 40 ms |  |  |  |",
       longRow: '| 1000 more | 1003 rows | CPU 4× slower, PNG pictures | 48 ms | 55 ms | 1.19× | 1.38× | NO |',
     },
-  ])('sets the keystrokes of both lists side by side: $label', ({ seedKeys, cpuThrottle, pictures, seedRow, longRow }) => {
+  ])('sets the keystrokes of the lists side by side, each against the seed\'s: $label', ({ seedKeys, cpuThrottle, pictures, seedRow, longRow }) => {
     const lines = keystrokeComparisonTable(conversations(seedKeys, cpuThrottle, pictures));
     expect(lines[0]).toBe("| conversations | rows before the search | CPU | per keystroke, median | worst | median against the seed's | worst against the seed's | within 1.2× |");
-    expect(lines.slice(2)).toEqual([seedRow, longRow]);
+    expect([lines[2], lines[4]]).toEqual([seedRow, longRow]);
+    expect(lines[3]).toMatch(/^\| 20 more \| 23 rows \| /);
     for (const line of lines.slice(2)) expect(cells(line)).toBe(cells(/** @type {string} */ (lines[0])));
+  });
+
+  it.each([
+    {
+      label: 'a long list costing what one page costs',
+      onePageKeys: [{ typed: 'N', ms: 50, rows: 20, drawn: 12 }, { typed: 'No', ms: 44, rows: 2, drawn: 2 }],
+      longRow: '| 1000 more | 1003 rows | unthrottled | 48 ms | 55 ms | 1.01× | 1.10× | yes |',
+    },
+    {
+      label: 'a long list slower than one page',
+      onePageKeys: [{ typed: 'N', ms: 30, rows: 20, drawn: 12 }, { typed: 'No', ms: 34, rows: 2, drawn: 2 }],
+      longRow: '| 1000 more | 1003 rows | unthrottled | 48 ms | 55 ms | 1.48× | 1.62× | NO |',
+    },
+  ])('compares the long list with one page of conversations: $label', ({ onePageKeys, longRow }) => {
+    const lines = onePageComparisonTable(conversations([], 1, 'svg', onePageKeys));
+    expect(lines[0]).toBe('| conversations | rows before the search | CPU | per keystroke, median | worst | median against 20 more | worst against 20 more | within 1.2× |');
+    expect(lines[2]).toMatch(/^\| 20 more \| 23 rows \| unthrottled \| \d+ ms \| \d+ ms \| {2}\| {2}\| {2}\|$/);
+    expect(lines[3]).toBe(longRow);
   });
 });

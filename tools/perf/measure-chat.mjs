@@ -13,7 +13,9 @@ import { REPO_ROOT } from '../build/build-app.mjs';
 import { printLoad, printTable as print, startBenchmarks } from './benchmark-app.mjs';
 import { measureConversations, measureLongHistory, measureOpenClose, measureOpening } from './chat-benchmarks.mjs';
 import { runWithStops } from './run-with-stops.mjs';
-import { conversationTable, heapPartsTable, historyTable, keystrokeComparisonTable, openCloseTable, openingTable } from './chat-report.mjs';
+import {
+  conversationTable, heapPartsTable, historyTable, keystrokeComparisonTable, onePageComparisonTable, openCloseTable, openingTable,
+} from './chat-report.mjs';
 import { cpuThrottleFrom, throttleLabel } from './cpu-throttle.mjs';
 
 const OUTPUT_PATH = path.join(REPO_ROOT, 'dist/perf-chat');
@@ -54,11 +56,13 @@ async function main(stops) {
   if (chosen.has('conversations')) {
     const list = await measureConversations(setup);
     print(`${list.seeded} more conversations for member 101`, conversationTable(list));
-    print(`The search per keystroke, the seed's conversations against ${list.seeded} more, one after the other`,
+    print(`The search per keystroke, the seed's conversations against ${list.onePage.added} and ${list.seeded} more, one after the other`,
       keystrokeComparisonTable(list));
-    /** @param {string} label @param {Array<{ typed: string, ms: number, rows: number }>} keys */
-    const perKey = (label, keys) => console.log(`  ${label}: ${keys.map(key => `"${key.typed}" ${Math.round(key.ms)} ms (${key.rows} rows)`).join(', ')}`);
+    print(`The same search, ${list.onePage.added} more conversations (one page) against ${list.seeded} more`, onePageComparisonTable(list));
+    /** @param {string} label @param {Array<{ typed: string, ms: number, rows: number, drawn: number }>} keys */
+    const perKey = (label, keys) => console.log(`  ${label}: ${keys.map(key => `"${key.typed}" ${Math.round(key.ms)} ms (${key.rows} rows, ${key.drawn} drawn)`).join(', ')}`);
     perKey('per keystroke, the seed\'s', list.seed.keys);
+    perKey(`per keystroke, ${list.onePage.added} more`, list.onePage.keys);
     perKey(`per keystroke, ${list.seeded} more`, list.keys);
   }
   printLoad('end');
