@@ -195,7 +195,7 @@ async function openConversationList(page) {
 }
 
 /** A list of one page: a search over it draws as many rows as one over the long list. */
-export const ONE_PAGE_OF_CONVERSATIONS = 20;
+const ONE_PAGE_OF_CONVERSATIONS = 20;
 
 /**
  * The search over a short list, paged to its end as the long list is below: the seed's conversations alone
@@ -213,7 +213,7 @@ async function searchShortList(setup, searchText, added) {
     const paging = await pageListToEnd(page);
     if (added > 0) await scrollFrameTimes(page, ROWS_BOX, { from: 'start' });
     const keys = await timeSearchKeystrokes(page, searchText);
-    return { added, rows: paging.rows, keys, keyMedian: /** @type {number} */ (median(keys.map(key => key.ms))) };
+    return { added, rows: paging.rows, keys };
   } finally {
     await context.close();
   }

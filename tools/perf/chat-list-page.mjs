@@ -53,12 +53,17 @@ export function pageListToEnd(page) {
 }
 
 /**
+ * One keystroke of the search: the text typed so far, its ms, the rows the list then holds and how many of them
+ * are drawn in the page.
+ * @typedef {{ typed: string, ms: number, rows: number, drawn: number }} SearchKey
+ */
+
+/**
  * Types `text` into the search field one key at a time; for each key, the ms from its input event until the
  * rows last changed and were painted, once the list has been quiet (no change, no spinner) for a while.
  * @param {import('playwright-core').Page} page
  * @param {string} text
- * @returns {Promise<Array<{ typed: string, ms: number, rows: number, drawn: number }>>} `rows` the list holds,
- *   `drawn` of them in the page
+ * @returns {Promise<SearchKey[]>}
  */
 export async function timeSearchKeystrokes(page, text) {
   await page.evaluate(({ box: boxSelector }) => {
@@ -73,7 +78,7 @@ export async function timeSearchKeystrokes(page, text) {
     }).observe(box, { childList: true, subtree: true, characterData: true });
   }, { box: ROWS_BOX });
   await page.locator('app-chat-home .search-input').focus();
-  /** @type {Array<{ typed: string, ms: number, rows: number, drawn: number }>} */
+  /** @type {SearchKey[]} */
   const keys = [];
   for (let at = 0; at < text.length; at += 1) {
     await page.keyboard.type(/** @type {string} */ (text[at]));

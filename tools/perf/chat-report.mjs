@@ -107,6 +107,9 @@ const comparedRow = (label, rows, cpu, base, keys) => {
   return row([label, `${rows} rows`, cpu, ...keyCells(keys), times(ratios.median), times(ratios.worst), verdict(ratios.within)]);
 };
 
+/** The row of the list the others are measured against. @param {string} label @param {number} rows @param {string} cpu @param {ReadonlyArray<{ ms: number }>} keys */
+const baseRow = (label, rows, cpu, keys) => row([label, `${rows} rows`, cpu, ...keyCells(keys), '', '', '']);
+
 /** @param {string} against */
 const comparisonHead = against => head(['conversations', 'rows before the search', 'CPU', 'per keystroke, median', 'worst',
   `median against ${against}`, `worst against ${against}`, `within ${SAME_COST_RATIO}×`]);
@@ -121,7 +124,7 @@ export function keystrokeComparisonTable(list) {
   const { seed, onePage } = list;
   return [
     ...comparisonHead('the seed\'s'),
-    row(['the seed\'s', `${seed.rows} rows`, cpu, ...keyCells(seed.keys), '', '', '']),
+    baseRow('the seed\'s', seed.rows, cpu, seed.keys),
     comparedRow(`${onePage.added} more`, onePage.rows, cpu, seed.keys, onePage.keys),
     comparedRow(`${list.seeded} more`, list.paging.rows, cpu, seed.keys, list.keys),
   ];
@@ -137,7 +140,7 @@ export function onePageComparisonTable(list) {
   const { onePage } = list;
   return [
     ...comparisonHead(`${onePage.added} more`),
-    row([`${onePage.added} more`, `${onePage.rows} rows`, cpu, ...keyCells(onePage.keys), '', '', '']),
+    baseRow(`${onePage.added} more`, onePage.rows, cpu, onePage.keys),
     comparedRow(`${list.seeded} more`, list.paging.rows, cpu, onePage.keys, list.keys),
   ];
 }

@@ -54,7 +54,7 @@ describe('tables', () => {
     expect(heapPartsTable({ heap, growths: heapRunGrowths(heap.readings), partGrowths: [], handlersBefore: {}, handlersAfter: {}, left: {} })).toEqual([]);
   });
 
-  /** @typedef {{ typed: string, ms: number, rows: number, drawn: number }} Key */
+  /** @typedef {import('./chat-list-page.mjs').SearchKey} Key */
   /**
    * @param {Key[]} seedKeys
    * @param {number} [cpuThrottle]
@@ -67,8 +67,8 @@ describe('tables', () => {
     seeded: 1000, cpuThrottle, pictures, firstPage: 120, firstRows: 20, paging: { rows: 1003, ms: 9000, scrolls: 50 },
     frames: frameSummary([16.7, 33.4]), work: workSummary([3, 4]),
     keys: [{ typed: 'N', ms: 40, rows: 42, drawn: 12 }, { typed: 'No', ms: 55, rows: 42, drawn: 12 }], keyMedian: 47.5,
-    seed: { added: 0, rows: 3, keys: seedKeys, keyMedian: 0 },
-    onePage: { added: 20, rows: 23, keys: onePageKeys, keyMedian: 0 },
+    seed: { added: 0, rows: 3, keys: seedKeys },
+    onePage: { added: 20, rows: 23, keys: onePageKeys },
   });
   const cells = (/** @type {string} */ line) => line.split(' | ').length;
 

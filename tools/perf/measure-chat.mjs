@@ -59,7 +59,7 @@ async function main(stops) {
     print(`The search per keystroke, the seed's conversations against ${list.onePage.added} and ${list.seeded} more, one after the other`,
       keystrokeComparisonTable(list));
     print(`The same search, ${list.onePage.added} more conversations (one page) against ${list.seeded} more`, onePageComparisonTable(list));
-    /** @param {string} label @param {Array<{ typed: string, ms: number, rows: number, drawn: number }>} keys */
+    /** @param {string} label @param {import('./chat-list-page.mjs').SearchKey[]} keys */
     const perKey = (label, keys) => console.log(`  ${label}: ${keys.map(key => `"${key.typed}" ${Math.round(key.ms)} ms (${key.rows} rows, ${key.drawn} drawn)`).join(', ')}`);
     perKey('per keystroke, the seed\'s', list.seed.keys);
     perKey(`per keystroke, ${list.onePage.added} more`, list.onePage.keys);
