@@ -3,7 +3,7 @@ import { expectNoSeriousA11yFaults } from './support/a11y-check';
 import type { AppSession } from './support/app-session';
 import { answerPayment, cart, cartAtRest, openCarts, proceedToPayment, resultTexts } from './support/checkout';
 import { isServicePath, memberById, openSignedInAt } from './support/chat';
-import { waitForListEnd } from './support/paged-list';
+import { scrollToEnd, waitForListEnd } from './support/paged-list';
 import { expectRightToLeft, startInArabic } from './support/rtl-check';
 import { describe, expect, test } from './support/test';
 
@@ -24,13 +24,6 @@ function notePages(app: AppSession): number[] {
     if (isServicePath(url, '/gift_list')) pages.push(Number(url.searchParams.get('page')));
   });
   return pages;
-}
-
-async function scrollToEnd(app: AppSession): Promise<void> {
-  await catalogue(app).locator('ion-content').evaluate(async (content) => {
-    const box = await (content as HTMLElement & { getScrollElement(): Promise<HTMLElement> }).getScrollElement();
-    box.scrollTop = box.scrollHeight;
-  });
 }
 
 describe('gift catalogue', () => {
@@ -55,14 +48,14 @@ describe('gift catalogue', () => {
     // One scroll per page, each waiting for its rows: a scroll while a page loads is ignored, and the content
     // reports a scroll's end only some 200 ms after it.
     for (const shown of [20, 25]) {
-      await scrollToEnd(app);
+      await scrollToEnd(app, 'app-gifts');
       await expect.poll(() => rows(app).count()).toBe(shown);
     }
     expect(await rows(app).nth(10).locator('.gift-name').innerText()).toBe('Sunflower');
-    await scrollToEnd(app);
+    await scrollToEnd(app, 'app-gifts');
     await expect.poll(() => pages).toEqual([1, 2, 3, 4]);
     await waitForListEnd(catalogue(app).locator('ion-content'));
-    await scrollToEnd(app);
+    await scrollToEnd(app, 'app-gifts');
     expect(pages).toEqual([1, 2, 3, 4]);
     expect(app.pageErrors).toEqual([]);
   });

@@ -2,7 +2,7 @@ import type { Locator, Request } from 'playwright-core';
 import { expectNoSeriousA11yFaults } from './support/a11y-check';
 import type { AppSession } from './support/app-session';
 import { isServicePath, memberById, openSignedInAt } from './support/chat';
-import { waitForListEnd, waitForMoreToAsk, waitForPageAnswered } from './support/paged-list';
+import { scrollContentTo, scrollToEnd, waitForListEnd, waitForMoreToAsk, waitForPageAnswered } from './support/paged-list';
 import { memberLists, queueReplies, seedFacts } from './support/peers-control';
 import { failFirstRequest } from './support/request-gate';
 import { expectRightToLeft, startInArabic } from './support/rtl-check';
@@ -29,14 +29,6 @@ function notePages(app: AppSession, api: string): number[] {
     if (isServicePath(url, api)) pages.push(Number(url.searchParams.get('page')));
   });
   return pages;
-}
-
-/** Scrolls the screen's content to its end, as a member's flick would, and lets the scroll end. */
-async function scrollToEnd(app: AppSession, screen: string): Promise<void> {
-  await app.page.locator(`${screen} ion-content`).evaluate(async (content) => {
-    const box = await (content as HTMLElement & { getScrollElement(): Promise<HTMLElement> }).getScrollElement();
-    box.scrollTop = box.scrollHeight;
-  });
 }
 
 /** The names of the cards whose photo was given its address more than two screens from the visible part. */
@@ -118,10 +110,7 @@ describe('matches', () => {
     await scrollToEnd(app, 'app-matches');
     await expect.poll(failed).toBe(true);
     await waitForMoreToAsk(app.page.locator('app-matches ion-content'));
-    await app.page.locator('app-matches ion-content').evaluate(async (content) => {
-      const box = await (content as HTMLElement & { getScrollElement(): Promise<HTMLElement> }).getScrollElement();
-      box.scrollTop = 0;
-    });
+    await scrollContentTo(app.page.locator('app-matches ion-content'), 0);
     await scrollToEnd(app, 'app-matches');
     await expect.poll(() => pages).toEqual([1, 2, 2]);
     await expect.poll(() => cards(app, 'app-matches').count()).toBeGreaterThan(10);

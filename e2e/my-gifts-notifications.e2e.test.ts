@@ -3,7 +3,7 @@ import { expectNoSeriousA11yFaults } from './support/a11y-check';
 import type { AppSession } from './support/app-session';
 import { isServicePath, memberById, openSignedInAt } from './support/chat';
 import { noteRequests } from './support/page-requests';
-import { waitForListEnd } from './support/paged-list';
+import { scrollContentTo, waitForListEnd } from './support/paged-list';
 import { seedNotices } from './support/peers-control';
 import { quietFor } from './support/quiet';
 import { failFirstRequest } from './support/request-gate';
@@ -24,12 +24,8 @@ const giftCards = (app: AppSession): Locator => app.page.locator('app-my-gifts a
 const notices = (app: AppSession): Locator => app.page.locator('app-notification .notice');
 
 /** Scrolls the notices to their end (or to `top`), as a member's flick would. */
-async function scrollNoticesToEnd(app: AppSession, top?: number): Promise<void> {
-  await app.page.locator('app-notification ion-content').evaluate(async (content, to) => {
-    const box = await (content as HTMLElement & { getScrollElement(): Promise<HTMLElement> }).getScrollElement();
-    box.scrollTop = to ?? box.scrollHeight;
-  }, top);
-}
+const scrollNoticesToEnd = (app: AppSession, top?: number): Promise<void> =>
+  scrollContentTo(app.page.locator('app-notification ion-content'), top ?? 'end');
 
 /** The place in the whole list of the first and the last notice drawn. */
 const drawnEnds = (app: AppSession): Promise<number[]> =>

@@ -2,7 +2,7 @@ import type { Locator } from 'playwright-core';
 import { expectNoSeriousA11yFaults } from './support/a11y-check';
 import type { AppSession } from './support/app-session';
 import { closeChatBox, memberById, openSignedInAt, waitForChatBox } from './support/chat';
-import { waitForListEnd } from './support/paged-list';
+import { scrollToEnd, waitForListEnd } from './support/paged-list';
 import { queueReplies, storedTrips } from './support/peers-control';
 import { quietFor } from './support/quiet';
 import { expectRightToLeft, startInArabic } from './support/rtl-check';
@@ -10,7 +10,7 @@ import { seededTrips } from './support/seed-members';
 import { waitForShownAndSettled } from './support/settle';
 import { openSideMenu, shownFooter, shownHeader, tapMenuEntry } from './support/signed-in-frame';
 import { shownToasts } from './support/toasts';
-import { noteServiceRequests, ownTripsPage, scrollToEnd, shownTripOf, shownTrips, tripCards } from './support/trip-screens';
+import { noteServiceRequests, ownTripsPage, shownTripOf, shownTrips, tripCards } from './support/trip-screens';
 import { describe, expect, test } from './support/test';
 
 const MAYA = 101;

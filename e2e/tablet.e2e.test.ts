@@ -11,7 +11,7 @@ import { seededTrips } from './support/seed-members';
 import { waitForSettled } from './support/settle';
 import { openSignInScreen } from './support/sign-in-form';
 import { describe, expect, inject, test, type AppSession } from './support/test';
-import { scrollToEnd } from './support/trip-screens';
+import { scrollToEnd } from './support/paged-list';
 
 const MAYA = 101;
 const LAYLA = 102;

@@ -1,7 +1,7 @@
 import { expectNoSeriousA11yFaults } from './support/a11y-check';
 import type { AppSession } from './support/app-session';
 import { closeChatBox, isServicePath, memberById, openSignedInAt, waitForChatBox } from './support/chat';
-import { waitForListEnd, waitForPageAnswered } from './support/paged-list';
+import { scrollContentTo, scrollToEnd, waitForListEnd, waitForPageAnswered } from './support/paged-list';
 import { formPosts, type FormPost } from './support/peers-control';
 import { failFirstRequest } from './support/request-gate';
 import { expectRightToLeft, startInArabic } from './support/rtl-check';
@@ -11,7 +11,6 @@ import { shownToasts } from './support/toasts';
 import {
   mediumDate,
   noteServiceRequests,
-  scrollToEnd,
   searchPage,
   shownTripOf,
   shownTrips,
@@ -99,10 +98,7 @@ describe('trip search', () => {
       .toEqual([['error', 'The trips could not be loaded. Please try again.']]);
     expect(await shownTrips(app, SEARCH)).toEqual(page1.map(shownTripOf));
 
-    await app.page.locator(`${SEARCH} ion-content`).evaluate(async (content) => {
-      const box = await (content as HTMLElement & { getScrollElement(): Promise<HTMLElement> }).getScrollElement();
-      box.scrollTop = 0;
-    });
+    await scrollContentTo(app.page.locator(`${SEARCH} ion-content`), 0);
     await scrollToEnd(app, SEARCH);
     await expect.poll(() => shownTrips(app, SEARCH)).toEqual([...page1, ...page2].map(shownTripOf));
     expect(searches.map(request => request.postDataBuffer()?.toString().match(/name="per_page"\r\n\r\n(\d+)/)?.[1])).toEqual(['1', '2', '2']);

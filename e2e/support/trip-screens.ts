@@ -56,14 +56,6 @@ export function noteServiceRequests(app: AppSession, api: string): Request[] {
   return sent;
 }
 
-/** Scrolls the screen's content to its end, as a member's flick would, and lets the scroll end. */
-export async function scrollToEnd(app: AppSession, screen: string): Promise<void> {
-  await app.page.locator(`${screen} ion-content`).evaluate(async (content) => {
-    const box = await (content as HTMLElement & { getScrollElement(): Promise<HTMLElement> }).getScrollElement();
-    box.scrollTop = box.scrollHeight;
-  });
-}
-
 async function serviceReply(path: string, init: RequestInit, query: Record<string, string>): Promise<Record<string, unknown>> {
   const url = new URL(`${inject('restBase')}${path}`);
   url.search = new URLSearchParams({ quorvane_lang: 'en', ...query }).toString();
