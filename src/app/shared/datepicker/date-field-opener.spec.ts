@@ -31,6 +31,8 @@ const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 const opened = (sheets: TwoStepSheet[], count: number) => vi.waitFor(() => expect(sheets).toHaveLength(count), { timeout: 15_000 });
 
 describe('date field opener', () => {
+  afterEach(() => vi.useRealTimers());
+
   it('applies the picked day as the sheet begins to close, and the focus it hands back at its end opens nothing, however long it took', async () => {
     const { opener, sheets } = sheetOpener();
     const fieldOpener = new DateFieldOpener(opener);
@@ -38,16 +40,17 @@ describe('date field opener', () => {
     const apply = (date: string) => applied.push(date);
     const opening = fieldOpener.onFocus('1994-06-20', apply);
     await opened(sheets, 1);
+    vi.useFakeTimers();
     sheets[0]!.beginClosing({ data: '1990-01-02', role: 'confirm' });
     await vi.waitFor(() => expect(applied).toEqual(['1990-01-02']));
     // A slow phone: the sheet's leaving animation outlasts any fixed window.
-    await new Promise((resolve) => setTimeout(resolve, 700));
+    await vi.advanceTimersByTimeAsync(60_000);
     sheets[0]!.gone();
     // Ionic gives the focus back to the field as the dismissal ends.
     await Promise.resolve();
-    await fieldOpener.onFocus('1990-01-02', apply);
+    void fieldOpener.onFocus('1990-01-02', apply);
     await opening;
-    await nextTask();
+    await vi.advanceTimersByTimeAsync(0);
     expect(sheets).toHaveLength(1);
   });
 
